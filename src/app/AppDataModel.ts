@@ -1,0 +1,48 @@
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { UtilChangeType } from '../model/enums';
+import type { AddressInfo } from '../model/AddressInfo';
+import type { AppConfigRecord } from '../model/AppConfigRecord';
+import type { CarInfo } from '../model/CarInfo';
+import type { CityRecord } from '../model/CityRecord';
+import type { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
+import type { OilPriceRecord } from '../model/OilPriceRecord';
+import type { RestrictionRecord } from '../model/RestrictionRecord';
+import type { WeatherRecord } from '../model/WeatherRecord';
+
+/** The user's saved items, place and city data and the car-owner services. */
+export class AppDataModel extends ChangeNotifier {
+  /** Reloads per list (addresses, cars, licences). */
+  changeCounters = new Map<UtilChangeType, number>();
+  licenceList: LocalDriveLicenseInfo[] = [];
+  carList: CarInfo[] = [];
+  addressList: AddressInfo[] = [];
+  /** The current city was matched and its name normalised. */
+  cityReady = false;
+  currentPlatePrefix = '京';
+  /** Tenths of the price paid down in the loan calculator. */
+  loanDownPaymentTenths = 3;
+  /** Months of the loan in the loan calculator. */
+  loanTermMonths = 36;
+
+  lastLocation: Record<string, unknown> | null = null;
+  currentCity: CityRecord | null = null;
+  cityList: CityRecord[] | null = null;
+  regionTree: CityRecord[] | null = null;
+  chosenRegion: CityRecord | null = null;
+  cityChosenManually = false;
+  appConfig: AppConfigRecord | null = null;
+  oilPrice: OilPriceRecord | null = null;
+  weather: WeatherRecord | null = null;
+  trafficRestriction: RestrictionRecord | null = null;
+  travelHistory: string[] | null = null;
+
+  /** Adds one to the change counter of a list kind and notifies. */
+  bumpCounter(kind: UtilChangeType): void {
+    this.changeCounters.set(kind, (this.changeCounters.get(kind) ?? 0) + 1);
+    this.notifyListeners();
+  }
+
+  counter(kind: UtilChangeType): number {
+    return this.changeCounters.get(kind) ?? 0;
+  }
+}

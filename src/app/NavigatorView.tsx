@@ -1,0 +1,67 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route the calling view belongs to. */
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** The arguments the current route was pushed with. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/** Lets a page confirm or refuse the back button (return false to stay). */
+export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): void {
+  const entry = useContext(RouteContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.willPop = handler ?? undefined;
+    return () => {
+      if (entry.willPop === handler) entry.willPop = undefined;
+    };
+  }, [entry, handler]);
+}
+
+function RouteSlot({ entry, hidden, children }: { entry: RouteEntry; hidden: boolean; children: ReactNode }) {
+  const style: React.CSSProperties =
+    entry.kind === 'overlay'
+      ? { position: 'absolute', inset: 0, zIndex: 100, display: hidden ? 'none' : undefined }
+      : {
+          position: 'absolute',
+          inset: 0,
+          display: hidden ? 'none' : 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          overflow: 'hidden',
+        };
+  return (
+    <RouteContext.Provider value={entry}>
+      <div data-route={entry.name} data-route-key={entry.key} aria-hidden={hidden || undefined} style={style}>
+        {children}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the stack: every page stays mounted, only the top page (and overlays above it) shows. */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const entries = useSyncExternalStore(
+    (cb) => navigator.changes.on(cb),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  const top = navigator.topPage;
+  const topIndex = top ? entries.indexOf(top) : -1;
+  return (
+    <>
+      {entries.map((e, i) => (
+        <RouteSlot key={e.key} entry={e} hidden={e.kind === 'page' ? e !== top : i < topIndex}>
+          {e.render()}
+        </RouteSlot>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { columnSizeFor, screenSize, setScreenSize, type ScreenSize } from './screenAdapt';
+
+/**
+ * Measures the app's column and stores it as the screen size before anything below is built;
+ * rebuilds the subtree only when the size changes.
+ */
+export function ScreenAdaptWrapper({ builder }: { builder: (size: ScreenSize) => ReactNode }) {
+  const measure = () => columnSizeFor(window.innerWidth, window.innerHeight);
+  const [size, setSize] = useState<ScreenSize>(() => {
+    const s = measure();
+    setScreenSize(s.width, s.height);
+    return screenSize();
+  });
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const onResize = () => {
+      const s = measure();
+      if (setScreenSize(s.width, s.height)) setSize(screenSize());
+    };
+    window.addEventListener('resize', onResize);
+    onResize();
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  return (
+    <div
+      ref={ref}
+      data-testid="app-column"
+      style={{
+        position: 'relative',
+        width: size.width,
+        height: size.height,
+        margin: '0 auto',
+        overflow: 'hidden',
+        background: '#ffffff',
+      }}
+    >
+      {builder(size)}
+    </div>
+  );
+}

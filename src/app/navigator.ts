@@ -1,0 +1,233 @@
+import type { ReactNode } from 'react';
+import { Emitter } from '../lib/events';
+import { log } from '../lib/log';
+
+export type RouteKind = 'page' | 'overlay';
+
+/** One route on the app's stack: a page, or a dialog or sheet drawn over the pages. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  readonly render: () => ReactNode;
+  /** Asked before the back button pops this route; false keeps it. */
+  willPop?: () => boolean | Promise<boolean>;
+  /** Runs after the route has left the stack, with the result it was popped with. */
+  onPopped?: (result: unknown) => void;
+  resolve: (result: unknown) => void;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(name: string) {
+    super(`Could not find a generator for route "${name}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/** Builds the view of a named route, or null when the name has no route. */
+export type RouteFactory = (name: string, args: unknown) => (() => ReactNode) | null;
+
+interface PushOptions {
+  kind?: RouteKind;
+}
+
+/**
+ * The app navigator: a stack of routes. Pages below the top stay mounted; the browser's back
+ * button pops the top route unless its willPop refuses.
+ */
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private nextKey = 1;
+  private factory: RouteFactory = () => null;
+  readonly changes = new Emitter<readonly RouteEntry[]>();
+  private historyBound = false;
+  /** Browser history steps we took back ourselves; their popstate events are ours. */
+  private pendingBacks = 0;
+
+  setRouteFactory(f: RouteFactory): void {
+    this.factory = f;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The top page (not counting overlays). */
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e && e.kind === 'page') return e;
+    }
+    return undefined;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Puts the first route on an empty stack (the app's "/"). */
+  setInitial(name: string, render: () => ReactNode): void {
+    this.entries = [this.makeEntry(name, undefined, render, 'page', () => undefined)];
+    this.emit();
+  }
+
+  private makeEntry(
+    name: string,
+    args: unknown,
+    render: () => ReactNode,
+    kind: RouteKind,
+    resolve: (r: unknown) => void,
+  ): RouteEntry {
+    return { key: this.nextKey++, name, args, render, kind, resolve };
+  }
+
+  private build(name: string, args: unknown): () => ReactNode {
+    const render = this.factory(name, args);
+    if (!render) throw new RouteNotFoundError(name);
+    return render;
+  }
+
+  /** Pushes a named route; the promise gives the result it is popped with. */
+  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    let render: () => ReactNode;
+    try {
+      render = this.build(name, args);
+    } catch (e) {
+      log('push failed', e);
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    return this.pushRoute<T>(name, args, render, options.kind ?? 'page');
+  }
+
+  /** Pushes an unnamed route drawn by `render` (dialogs and sheets use kind "overlay"). */
+  pushRoute<T = unknown>(
+    name: string,
+    args: unknown,
+    render: () => ReactNode,
+    kind: RouteKind = 'page',
+    setup?: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, render, kind, resolve as (r: unknown) => void);
+      setup?.(entry);
+      this.entries = [...this.entries, entry];
+      this.historyPush();
+      this.emit();
+    });
+  }
+
+  /** Replaces the top route with a named route; the old one completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    let render: () => ReactNode;
+    try {
+      render = this.build(name, args);
+    } catch (e) {
+      log('replace failed', e);
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.top;
+      const entry = this.makeEntry(name, args, render, 'page', resolve as (r: unknown) => void);
+      this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
+      this.emit();
+      if (old) this.finish(old, result);
+    });
+  }
+
+  /** Pops the top route with a result. Returns false when only one route is left. */
+  pop(result?: unknown): boolean {
+    if (!this.popEntry(result)) return false;
+    this.historyBack(1);
+    return true;
+  }
+
+  /** Pops a given route wherever it is on the stack (an overlay closed by its handle). */
+  remove(entry: RouteEntry, result?: unknown): boolean {
+    const i = this.entries.indexOf(entry);
+    if (i < 0 || (this.entries.length === 1 && i === 0)) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.emit();
+    this.finish(entry, result);
+    this.historyBack(1);
+    return true;
+  }
+
+  /** Pops until `keep` holds for the top route. */
+  popUntil(keep: (e: RouteEntry) => boolean): void {
+    let n = 0;
+    while (this.entries.length > 1 && this.top && !keep(this.top)) {
+      if (!this.popEntry(undefined)) break;
+      n++;
+    }
+    this.historyBack(n);
+  }
+
+  /** What the back button does: asks the top route, then pops it. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || this.entries.length <= 1) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    if (this.top !== top) return false;
+    return this.pop(result);
+  }
+
+  private popEntry(result: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const old = this.entries[this.entries.length - 1];
+    if (!old) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.emit();
+    this.finish(old, result);
+    return true;
+  }
+
+  private finish(entry: RouteEntry, result: unknown): void {
+    entry.onPopped?.(result);
+    entry.resolve(result);
+  }
+
+  private emit(): void {
+    this.changes.emit(this.entries);
+  }
+
+  /** Ties the stack to the browser's history so that its back button pops routes. */
+  bindBrowserHistory(win: Window = window): () => void {
+    if (this.historyBound) return () => undefined;
+    this.historyBound = true;
+    win.history.replaceState({ appDepth: 0 }, '');
+    const onPop = () => {
+      if (this.pendingBacks > 0) {
+        this.pendingBacks--;
+        return;
+      }
+      // The user went back one step: the browser already left our entry, so put it back
+      // and let the top route decide.
+      win.history.pushState({ appDepth: this.entries.length - 1 }, '');
+      void this.maybePop();
+    };
+    win.addEventListener('popstate', onPop);
+    return () => {
+      win.removeEventListener('popstate', onPop);
+      this.historyBound = false;
+    };
+  }
+
+  private historyPush(): void {
+    if (!this.historyBound || typeof window === 'undefined') return;
+    window.history.pushState({ appDepth: this.entries.length - 1 }, '');
+  }
+
+  private historyBack(n: number): void {
+    if (!this.historyBound || typeof window === 'undefined' || n <= 0) return;
+    this.pendingBacks += n;
+    window.history.go(-n);
+  }
+}
+
+/** The app's one navigator (the global navigator key). */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,24 @@
+// Build settings: every base address, key and SDK identifier comes from the build environment
+// (.env holds the defaults that point at the stand-in server). Nothing here is ever logged.
+function read(name: keyof ImportMetaEnv, fallback = ''): string {
+  const v = import.meta.env?.[name] as string | undefined;
+  return v ?? fallback;
+}
+
+export const buildSettings = {
+  serverBase: read('VITE_SERVER_BASE', '/srv'),
+  adBase: read('VITE_AD_BASE', '/adsrv'),
+  qqApiBase: read('VITE_QQ_API_BASE', '/qqapi'),
+  wxApiBase: read('VITE_WX_API_BASE', '/wxapi'),
+  ocrBase: read('VITE_OCR_BASE', '/ocrapi'),
+  requestKey: read('VITE_REQUEST_KEY'),
+  adKey: read('VITE_AD_KEY'),
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  appBuild: read('VITE_APP_BUILD', '1'),
+  packageName: read('VITE_PACKAGE_NAME', 'com.example.carlearner'),
+  installChannel: read('VITE_INSTALL_CHANNEL', 'web'),
+  wechatAppId: read('VITE_WECHAT_APP_ID'),
+  qqAppId: read('VITE_QQ_APP_ID'),
+};
+
+export type BuildSettings = typeof buildSettings;

@@ -1,0 +1,22 @@
+import './app/renderShim';
+import { createRoot } from 'react-dom/client';
+import { initNavigator, RootView } from './app/RootView';
+import { ModelProvider, ModelScope, setAppScope } from './app/scope';
+import { exposeTestHooks } from './app/testHooks';
+
+/** Process entry: the model scope with the root view under it. */
+export function main(): void {
+  const scope = new ModelScope();
+  setAppScope(scope);
+  initNavigator();
+  exposeTestHooks();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(
+    <ModelProvider scope={scope}>
+      <RootView />
+    </ModelProvider>,
+  );
+}
+
+main();

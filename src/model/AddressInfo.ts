@@ -1,0 +1,3 @@
+export interface AddressInfo {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface AppConfigRecord {
+  [key: string]: unknown;
+}

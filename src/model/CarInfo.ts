@@ -1,0 +1,3 @@
+export interface CarInfo {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface ChapterRecord {
+  id?: number | null;
+}

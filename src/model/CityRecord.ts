@@ -1,0 +1,3 @@
+export interface CityRecord {
+  label?: string | null;
+}

@@ -1,0 +1,3 @@
+export interface ExamVideoRecord {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface GoodsRecord {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface LocalDriveLicenseInfo {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface NewsRecord {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface OilPriceRecord {
+  city?: string | null;
+}

@@ -1,0 +1,3 @@
+export interface QuestionRecord {
+  id?: number | null;
+}

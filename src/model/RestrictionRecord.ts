@@ -1,0 +1,3 @@
+export interface RestrictionRecord {
+  city?: string | null;
+}

@@ -1,0 +1,3 @@
+export interface ScoreRecord {
+  id?: number | null;
+}

@@ -1,0 +1,3 @@
+export interface TrafficSignRecord {
+  id?: number | null;
+}

@@ -1,0 +1,5 @@
+export interface UserRecord {
+  id?: number | null;
+  userType?: number | null;
+  token?: string | null;
+}

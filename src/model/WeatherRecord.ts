@@ -1,0 +1,3 @@
+export interface WeatherRecord {
+  city?: string | null;
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE: string;
+  readonly VITE_AD_BASE: string;
+  readonly VITE_QQ_API_BASE: string;
+  readonly VITE_WX_API_BASE: string;
+  readonly VITE_OCR_BASE: string;
+  readonly VITE_REQUEST_KEY: string;
+  readonly VITE_AD_KEY: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_APP_BUILD: string;
+  readonly VITE_PACKAGE_NAME: string;
+  readonly VITE_INSTALL_CHANNEL: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_QQ_APP_ID: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
