@@ -18,7 +18,8 @@ export default defineConfig({
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // DIST_DIR lets parallel builds (and their preview servers) keep apart.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, outDir: process.env.DIST_DIR ?? 'dist' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'jsdom',

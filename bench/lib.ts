@@ -40,7 +40,7 @@ async function waitFor(url: string, ms = 30000): Promise<void> {
 }
 
 export async function startStack(): Promise<{ appUrl: string; devserverUrl: string; stop: () => void }> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) {
+  if (!existsSync(`${process.env.DIST_DIR ?? 'dist'}/index.html`) || process.env.BENCH_REBUILD) {
     const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
     if (b.status !== 0) throw new Error('build failed');
   }
@@ -49,10 +49,14 @@ export async function startStack(): Promise<{ appUrl: string; devserverUrl: stri
   const env = { ...process.env, DEVSERVER_PORT: devPort, PREVIEW_PORT: appPort };
   const kids: ChildProcess[] = [
     spawn('node_modules/.bin/tsx', ['devserver/main.ts'], { env, stdio: 'ignore' }),
-    spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'], {
-      env,
-      stdio: 'ignore',
-    }),
+    spawn(
+      'node_modules/.bin/vite',
+      ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'],
+      {
+        env,
+        stdio: 'ignore',
+      },
+    ),
   ];
   const devserverUrl = `http://127.0.0.1:${devPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;

@@ -14,7 +14,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   await page.goto(`${ctx.appUrl}/`, { waitUntil: 'networkidle' });
   await page.waitForTimeout(500);
   let bytes = 0;
-  for (const p of scripts) bytes += gzipSync(readFileSync(`dist${p}`)).length;
+  for (const p of scripts) bytes += gzipSync(readFileSync(`${process.env.DIST_DIR ?? 'dist'}${p}`)).length;
   ctx.figure('js for "/" (gzip)', Math.round(bytes / 102.4) / 10, 'KB', '<= 150 KB');
   await context.close();
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerRoutes } from './routes/index';
 
 export interface DevRequest {
   method: string;
@@ -90,5 +91,6 @@ export class DevServer {
 export function createDevServer(): DevServer {
   const s = new DevServer();
   s.route('GET', '/health', () => ({ body: { ok: true } }));
+  registerRoutes(s);
   return s;
 }
