@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { logFailure } from '../lib/log';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -25,6 +35,34 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): 
   }, [entry, handler]);
 }
 
+/** Keeps a page that fails to draw (or whose code fails to load) from blanking the app. */
+class RouteErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    logFailure(`页面出错 ${this.props.entry.name}`, error);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { entry } = this.props;
+    return (
+      <div data-testid="route-error" style={{ padding: 24, textAlign: 'center', color: '#333333' }}>
+        <p>页面加载失败</p>
+        {entry.kind === 'page' && (
+          <button type="button" onClick={() => void appNavigator.maybePop()}>
+            返回
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
 function RouteSlot({ entry, hidden, children }: { entry: RouteEntry; hidden: boolean; children: ReactNode }) {
   const style: React.CSSProperties =
     entry.kind === 'overlay'
@@ -40,7 +78,9 @@ function RouteSlot({ entry, hidden, children }: { entry: RouteEntry; hidden: boo
   return (
     <RouteContext.Provider value={entry}>
       <div data-route={entry.name} data-route-key={entry.key} aria-hidden={hidden || undefined} style={style}>
-        {children}
+        <RouteErrorBoundary entry={entry}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { adaptFontSize, adaptSize, screenSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { dismissDialog, showCustomDialog, type DialogAlignment, type DialogHandle } from './dialogs';
+import { tapWrapper } from './tapWrapper';
+
+/** A button action; a value given back (a pending promise too) keeps the dialog open. */
+export type DialogAction = () => unknown;
+
+export interface AppDialogOptions {
+  /** A picture from the app's assets. */
+  image?: string;
+  /** The message text. */
+  content?: string;
+  /** Any view of the caller's, under the text. */
+  body?: ReactNode;
+  cancelText?: string;
+  confirmText?: string;
+  onCancel?: DialogAction;
+  onConfirm?: DialogAction;
+  alignment?: DialogAlignment;
+}
+
+/** Runs a button's action; no action, or an action that gives back nothing, closes the dialog. */
+export function runDialogAction(handle: DialogHandle, action: DialogAction | undefined): void {
+  const result = action?.();
+  if (result === undefined || result === null) void dismissDialog(handle);
+}
+
+function DialogButton({ label, primary, onTap }: { label: string; primary: boolean; onTap: () => void }) {
+  return tapWrapper(
+    <div
+      role="button"
+      data-testid={primary ? 'dialog-confirm' : 'dialog-cancel'}
+      style={{
+        flex: 1,
+        height: adaptSize(85),
+        borderRadius: adaptSize(46.5),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: adaptFontSize(32),
+        ...(primary
+          ? { background: `linear-gradient(${PRIMARY_COLOR}, ${PRIMARY_COLOR})`, color: '#ffffff' }
+          : { background: '#ffffff', border: `${adaptSize(2)}px solid #EEEEEE`, color: '#666666' }),
+      }}
+    >
+      {label}
+    </div>,
+    onTap,
+    { flex: 1 },
+  );
+}
+
+/** The app dialog: optional picture, text and view, then one or two wide rounded buttons. */
+export function AppDialogView({ handle, options }: { handle: DialogHandle; options: AppDialogOptions }) {
+  const { image, content, body, cancelText, confirmText, onCancel, onConfirm } = options;
+  const side = adaptSize(30);
+  const hasCancel = !!cancelText;
+  const hasConfirm = !!confirmText;
+  return (
+    <div
+      data-testid="app-dialog"
+      style={{
+        width: Math.max(0, screenSize().width - 2 * side),
+        margin: side,
+        paddingTop: side,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        borderRadius: adaptSize(40),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {image && (
+        <img
+          src={image}
+          alt=""
+          style={{
+            width: adaptSize(100),
+            height: adaptSize(100),
+            marginTop: adaptSize(60),
+            objectFit: 'fill',
+          }}
+        />
+      )}
+      {content ? (
+        <div
+          data-testid="dialog-content"
+          style={{
+            margin: `${side}px ${side}px 0`,
+            textAlign: 'center',
+            color: TEXT_COLOR,
+            fontSize: adaptFontSize(30),
+          }}
+        >
+          {content}
+        </div>
+      ) : null}
+      {body !== undefined && body !== null && (
+        <div style={{ margin: `${side}px ${side}px 0`, alignSelf: 'stretch' }}>{body}</div>
+      )}
+      <div
+        data-testid="dialog-buttons"
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'center',
+          gap: hasCancel && hasConfirm ? adaptSize(24) : 0,
+          margin: `${adaptSize(60)}px ${side}px ${adaptSize(50)}px`,
+        }}
+      >
+        {hasCancel && (
+          <DialogButton label={cancelText} primary={false} onTap={() => runDialogAction(handle, onCancel)} />
+        )}
+        {hasConfirm && (
+          <DialogButton label={confirmText} primary onTap={() => runDialogAction(handle, onConfirm)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the app dialog (both ways of dismissing it on) and gives its handle at once. */
+export function showAppDialog(options: AppDialogOptions = {}): DialogHandle {
+  return showCustomDialog((h) => <AppDialogView handle={h} options={options} />, {
+    alignment: options.alignment ?? 'center',
+    dismissOnBack: true,
+    dismissOnMaskTap: true,
+  });
+}

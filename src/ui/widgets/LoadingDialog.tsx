@@ -1,0 +1,94 @@
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
+
+/** A circular indeterminate spinner with a 4 px stroke. */
+function Spinner({ size }: { size: number }) {
+  const r = Math.max(0, size / 2 - 2);
+  const c = 2 * Math.PI * r;
+  return (
+    <svg width={size} height={size} role="progressbar" aria-busy="true">
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={PRIMARY_COLOR}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeDasharray={`${c * 0.7} ${c}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${size / 2} ${size / 2}`}
+          to={`360 ${size / 2} ${size / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+/** The busy indicator: a spinner with an optional line of text. */
+export function LoadingDialogView({ text }: { text?: string | null }) {
+  return (
+    <div
+      data-testid="loading-dialog"
+      style={{
+        width: adaptSize(280),
+        borderRadius: adaptSize(8),
+        padding: `${adaptSize(50)}px 0`,
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: adaptSize(50),
+          height: adaptSize(50),
+          marginBottom: adaptSize(20),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner size={adaptSize(50)} />
+      </div>
+      {text ? (
+        <div data-testid="loading-text" style={{ color: TEXT_COLOR, fontSize: adaptFontSize(20) }}>
+          {text}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The handle of the last busy indicator shown; there is never a second one on screen. */
+let loadingDialogHandle: DialogHandle | null = null;
+
+export function currentLoadingDialog(): DialogHandle | null {
+  return loadingDialogHandle;
+}
+
+/** Shows the busy indicator; gives none when one is already showing. */
+export function showLoadingDialog(
+  options: { dismissible?: boolean; text?: string | null } = {},
+): DialogHandle | null {
+  if (loadingDialogHandle?.showing) return null;
+  const dismissible = options.dismissible ?? true;
+  loadingDialogHandle = showCustomDialog(() => <LoadingDialogView text={options.text} />, {
+    alignment: 'center',
+    dismissOnBack: dismissible,
+    dismissOnMaskTap: dismissible,
+  });
+  return loadingDialogHandle;
+}
+
+/** Closes the busy indicator, if there is one, and completes when it is gone. */
+export async function dismissLoadingDialog(): Promise<void> {
+  if (loadingDialogHandle) await dismissDialog(loadingDialogHandle);
+}
