@@ -1,0 +1,43 @@
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { Connection } from './connection';
+import { SqlEngine } from './sqlEngine';
+import { deserializeError, serializeError, type SqlConnection } from './sqlTypes';
+import type { DatabaseDriver } from './driver';
+
+let sqlitePromise: Promise<Sqlite3Static> | undefined;
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  sqlitePromise ??= import('@sqlite.org/sqlite-wasm').then((m) => m.default());
+  return sqlitePromise;
+}
+
+/**
+ * The same engine in this thread with in-memory files: used where no worker exists (tests under
+ * Node). Each driver keeps its own files by path, so a file can be reopened within one driver.
+ */
+export function memoryDriver(): DatabaseDriver {
+  const engines = new Map<string, SqlEngine>();
+  const open = async (path: string): Promise<SqlConnection> => {
+    const sqlite3 = await loadSqlite();
+    let engine = engines.get(path);
+    if (!engine) {
+      engine = new SqlEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+      engines.set(path, engine);
+    }
+    const e = engine;
+    // Closing a connection keeps the in-memory file, as closing a real file keeps it on disk.
+    return new Connection(path, async (req) => {
+      if (req.op === 'close') return;
+      try {
+        return e.handle(req);
+      } catch (err) {
+        // Errors take the same form as those that come back from the worker.
+        throw deserializeError(serializeError(err));
+      }
+    });
+  };
+  return {
+    databasesDirectory: async () => '/memory',
+    open,
+  };
+}

@@ -1,0 +1,136 @@
+import { chapterFromRow, chapterToRow, type ChapterRecord } from '../model/ChapterRecord';
+import { questionFromRow, questionToRow, type QuestionRecord } from '../model/QuestionRecord';
+import type { AppDatabase } from './appDatabase';
+import type { SqlConnection, SqlExecutor } from './sqlTypes';
+import { TableAccess, type TableAdapter } from './tableAdapter';
+
+const questionTable: TableAdapter<QuestionRecord> = {
+  table: 'Question',
+  keys: ['id', 'status', 'type'],
+  toRow: questionToRow,
+  fromRow: questionFromRow,
+};
+
+const chapterTable: TableAdapter<ChapterRecord> = {
+  table: 'Chapter',
+  keys: ['id', 'status', 'type'],
+  toRow: chapterToRow,
+  fromRow: chapterFromRow,
+};
+
+/** The question bank tables; rows come back in the database's order. */
+export class QuestionDao {
+  private readonly questions: TableAccess<QuestionRecord>;
+  private readonly chapters: TableAccess<ChapterRecord>;
+
+  constructor(private readonly db: SqlConnection) {
+    this.questions = new TableAccess(questionTable, db);
+    this.chapters = new TableAccess(chapterTable, db);
+  }
+
+  findQuestions = (status: number, type: number) =>
+    this.questions.query('SELECT * FROM Question WHERE status = ?1 AND type = ?2', [status, type]);
+
+  findAnsweredQuestions = (status: number, type: number, result: number) =>
+    this.questions.query('SELECT * FROM Question WHERE status = ?1 AND type = ?2 AND result = ?3', [
+      status,
+      type,
+      result,
+    ]);
+
+  findFavouriteQuestions = (status: number, type: number, collect: number) =>
+    this.questions.query('SELECT * FROM Question WHERE status = ?1 AND type = ?2 AND collect = ?3', [
+      status,
+      type,
+      collect,
+    ]);
+
+  findClassWrongQuestions = (type: number, result: number) =>
+    this.questions.query('SELECT * FROM Question WHERE type = ?1 AND result = ?2', [type, result]);
+
+  findDayFavouriteQuestions = (type: number, collect: number, collectTime: string) =>
+    this.questions.query('SELECT * FROM Question WHERE type = ?1 AND collect = ?2 AND collectTime = ?3', [
+      type,
+      collect,
+      collectTime,
+    ]);
+
+  findQuestion = (id: number, status: number, type: number) =>
+    this.questions.queryFirst('SELECT * FROM Question WHERE id = ?1 AND status = ?2 AND type = ?3', [
+      id,
+      status,
+      type,
+    ]);
+
+  findChapters = (status: number, type: number) =>
+    this.chapters.query('SELECT * FROM Chapter WHERE status = ?1 AND type = ?2', [status, type]);
+
+  deleteQuestions = async (status: number, type: number): Promise<void> => {
+    await this.db.run('DELETE FROM Question WHERE status = ?1 AND type = ?2', [status, type]);
+  };
+
+  deleteChapters = async (status: number, type: number): Promise<void> => {
+    await this.db.run('DELETE FROM Chapter WHERE status = ?1 AND type = ?2', [status, type]);
+  };
+
+  /** One transaction; a key already stored fails the whole list. */
+  insertQuestions = (list: readonly QuestionRecord[]) => this.questions.insertAll(list);
+
+  insertChapters = (list: readonly ChapterRecord[]) => this.chapters.insertAll(list);
+
+  updateQuestion = (r: QuestionRecord) => this.questions.update(r);
+
+  /**
+   * Replaces the stored bank of a subject and class in one transaction, so a failure keeps the
+   * old bank. The user's answer and favourite of a stored question are carried over by id.
+   * Chapters are replaced only when a chapter list is given: a failed chapter request keeps
+   * the stored ones.
+   */
+  replaceQuestionBank = async (
+    status: number,
+    type: number,
+    questions: readonly QuestionRecord[],
+    chapters?: readonly ChapterRecord[],
+  ): Promise<QuestionRecord[]> =>
+    this.db.transaction(async (tx) => {
+      const stored = new Map<number, QuestionRecord>();
+      for (const q of await new TableAccess(questionTable, tx).query(
+        'SELECT * FROM Question WHERE status = ?1 AND type = ?2',
+        [status, type],
+      ))
+        if (q.id !== undefined && q.id !== null) stored.set(q.id, q);
+      const merged = questions.map((q) => {
+        const old = q.id === undefined || q.id === null ? undefined : stored.get(q.id);
+        return {
+          ...q,
+          status,
+          type,
+          ...(old && {
+            myanswer: old.myanswer,
+            result: old.result,
+            collect: old.collect,
+            collectTime: old.collectTime,
+          }),
+        };
+      });
+      await tx.run('DELETE FROM Question WHERE status = ?1 AND type = ?2', [status, type]);
+      await insertAllIn(tx, questionTable, merged);
+      if (chapters) {
+        await tx.run('DELETE FROM Chapter WHERE status = ?1 AND type = ?2', [status, type]);
+        await insertAllIn(
+          tx,
+          chapterTable,
+          chapters.map((c) => ({ ...c, status, type })),
+        );
+      }
+      return merged;
+    });
+}
+
+function insertAllIn<T>(tx: SqlExecutor, table: TableAdapter<T>, list: readonly T[]): Promise<number[]> {
+  return new TableAccess(table, tx).insertAll(list);
+}
+
+export function questionDao(db: AppDatabase): QuestionDao {
+  return db.dao('question', (c) => new QuestionDao(c));
+}

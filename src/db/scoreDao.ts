@@ -1,0 +1,27 @@
+import { scoreRecordFromRow, scoreRecordToRow, type ScoreRecord } from '../model/ScoreRecord';
+import type { AppDatabase } from './appDatabase';
+import type { SqlConnection } from './sqlTypes';
+import { TableAccess } from './tableAdapter';
+
+/** Finished mock exams. */
+export class ScoreDao {
+  private readonly scores: TableAccess<ScoreRecord>;
+
+  constructor(db: SqlConnection) {
+    this.scores = new TableAccess(
+      { table: 'Score', keys: ['id'], toRow: scoreRecordToRow, fromRow: scoreRecordFromRow },
+      db,
+    );
+  }
+
+  /** The new row id. */
+  insertScore = (r: ScoreRecord) => this.scores.insert(r);
+
+  /** Rows of a subject and class in the database's order; callers sort. */
+  findScores = (status: number, type: number) =>
+    this.scores.query('SELECT * FROM Score WHERE status = ?1 AND type = ?2', [status, type]);
+}
+
+export function scoreDao(db: AppDatabase): ScoreDao {
+  return db.dao('score', (c) => new ScoreDao(c));
+}

@@ -1,0 +1,35 @@
+/// <reference lib="webworker" />
+// The database engine's thread: opens the file in the "opfs-sahpool" storage, which persists
+// across reloads and needs no cross-origin isolation, and answers the connection's requests.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqlEngine } from './sqlEngine';
+import { serializeError, type EngineRequest } from './sqlTypes';
+
+export type WorkerCommand = EngineRequest | { op: 'open'; path: string };
+export type WorkerRequest = { id: number } & WorkerCommand;
+
+let engine: SqlEngine | undefined;
+
+async function open(path: string): Promise<void> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
+  engine = new SqlEngine(sqlite3, new pool.OpfsSAHPoolDb(path));
+}
+
+// Requests are answered strictly in order, so an open that is still loading holds the rest.
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
+  const msg = ev.data;
+  queue = queue.then(async () => {
+    try {
+      let result: unknown;
+      if (msg.op === 'open') await open(msg.path);
+      else if (!engine) throw new Error('数据库尚未打开');
+      else result = engine.handle(msg);
+      self.postMessage({ id: msg.id, ok: true, result });
+    } catch (e) {
+      self.postMessage({ id: msg.id, ok: false, error: serializeError(e) });
+    }
+  });
+};
