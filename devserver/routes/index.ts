@@ -1,4 +1,7 @@
 import type { DevServer } from '../server';
+import { registerAppStart } from './appStart';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
-export function registerRoutes(_server: DevServer): void {}
+export function registerRoutes(server: DevServer): void {
+  registerAppStart(server);
+}

@@ -1,0 +1,185 @@
+/**
+ * The envelope of the maker's JSON server, as the stand-in speaks it.
+ *
+ *   envelopeRoute(server, '/some/path', (params, req) => data)
+ *
+ * registers POST '/some/path': the request's "content" is deciphered into `params` (a JSON map;
+ * JSON, form-urlencoded and multipart bodies are read), and the handler's result becomes the
+ * reply {"status": "200", "msg": "success", "data": <enciphered JSON>}. Return
+ * `envelopeReply(status, msg, data)` for another status or message.
+ *
+ * Misbehaviour, for tests of the app's failure handling. A request obeys, first match wins:
+ *   - the header "x-misbehave" or the query flag "__misbehave" with one of the modes below;
+ *   - POST /__control {"misbehave": mode, "count": n, "path"?: p}: the next n envelope requests
+ *     (of path p only, when given) obey mode; {"reset": true} clears the queue and the request log.
+ * Modes: "slow:<ms>" (answer late), "http:<code>" (HTTP status, e.g. 500, 401, 422),
+ * "nonjson" (a text body), "wrongkey" (data under another key), "status:<code>" (e.g. 40001),
+ * "plaindata" (data as a plain JSON object, not enciphered).
+ * GET /__control gives the queue and the last deciphered requests (path and params).
+ */
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import type { DevReply, DevRequest, DevServer } from './server';
+import { setting } from './settings';
+
+export const requestKey = (): string => setting('VITE_REQUEST_KEY');
+export const adKey = (): string => setting('VITE_AD_KEY');
+// Any other 16 characters: what a reply under the wrong key looks like.
+const OTHER_KEY = 'stand-in-other-k';
+
+export function encipher(text: string, key: string): string {
+  const c = createCipheriv('aes-128-ecb', Buffer.from(key, 'latin1'), null);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+
+export function decipher(b64: string, key: string): string {
+  const d = createDecipheriv('aes-128-ecb', Buffer.from(key, 'latin1'), null);
+  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+}
+
+export class EnvelopeReply {
+  constructor(
+    readonly status: string | number,
+    readonly msg: string,
+    readonly data?: unknown,
+  ) {}
+}
+
+export function envelopeReply(status: string | number, msg: string, data?: unknown): EnvelopeReply {
+  return new EnvelopeReply(status, msg, data);
+}
+
+export type Params = Record<string, unknown>;
+export type EnvelopeHandler = (params: Params, req: DevRequest) => unknown;
+
+interface Queued {
+  mode: string;
+  count: number;
+  path?: string;
+}
+
+interface EnvelopeState {
+  queue: Queued[];
+  requests: { path: string; params: Params }[];
+}
+
+const states = new WeakMap<DevServer, EnvelopeState>();
+
+export function envelopeState(server: DevServer): EnvelopeState {
+  let s = states.get(server);
+  if (!s) {
+    s = { queue: [], requests: [] };
+    states.set(server, s);
+    installControl(server, s);
+  }
+  return s;
+}
+
+function installControl(server: DevServer, s: EnvelopeState): void {
+  server.route('POST', '/__control', (req) => {
+    const cmd = JSON.parse(req.body.toString('utf8') || '{}') as {
+      reset?: boolean;
+      misbehave?: string;
+      count?: number;
+      path?: string;
+    };
+    if (cmd.reset) {
+      s.queue.length = 0;
+      s.requests.length = 0;
+    }
+    if (cmd.misbehave) s.queue.push({ mode: cmd.misbehave, count: cmd.count ?? 1, path: cmd.path });
+    return { body: { ok: true, queue: s.queue } };
+  });
+  server.route('GET', '/__control', () => ({ body: { queue: s.queue, requests: s.requests } }));
+}
+
+function takeMode(s: EnvelopeState, req: DevRequest): string | undefined {
+  const direct = req.headers['x-misbehave'] ?? req.query.get('__misbehave');
+  if (typeof direct === 'string' && direct) return direct;
+  const i = s.queue.findIndex((q) => !q.path || q.path === req.path);
+  if (i < 0) return undefined;
+  const q = s.queue[i]!;
+  if (--q.count <= 0) s.queue.splice(i, 1);
+  return q.mode;
+}
+
+function contentOf(req: DevRequest): string | undefined {
+  const type = String(req.headers['content-type'] ?? '');
+  const text = req.body.toString('utf8');
+  if (type.includes('multipart/form-data')) {
+    return /name="content"\r\n(?:[^\r\n]+\r\n)*\r\n([^\r\n]*)\r\n/.exec(text)?.[1];
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return new URLSearchParams(text).get('content') ?? undefined;
+  }
+  try {
+    const v = (JSON.parse(text) as { content?: unknown }).content;
+    return typeof v === 'string' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readParams(req: DevRequest): Params | undefined {
+  const content = contentOf(req);
+  if (!content) return undefined;
+  try {
+    const v = JSON.parse(decipher(content, requestKey())) as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Params) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Under another key the padding check fails nearly always; make it always.
+function encipherWrongly(text: string): string {
+  for (let pad = ''; ; pad += ' ') {
+    const out = encipher(text + pad, OTHER_KEY);
+    try {
+      decipher(out, requestKey());
+    } catch {
+      return out;
+    }
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** Registers POST path as an enveloped route of the maker's server. */
+export function envelopeRoute(server: DevServer, path: string, handler: EnvelopeHandler): void {
+  const s = envelopeState(server);
+  server.route('POST', path, async (req): Promise<DevReply> => {
+    let mode = takeMode(s, req) ?? '';
+    if (mode.startsWith('slow:')) {
+      await delay(Number(mode.slice(5)) || 1000);
+      mode = '';
+    }
+    if (mode.startsWith('http:')) {
+      const status = Number(mode.slice(5)) || 500;
+      return { status, body: { status: String(status), msg: 'stand-in HTTP failure' } };
+    }
+    if (mode === 'nonjson') return { body: '<html>stand-in: not JSON</html>' };
+    const params = readParams(req);
+    if (!params) return { body: { status: '400', msg: '请求内容无法解密' } };
+    s.requests.push({ path, params });
+    if (s.requests.length > 50) s.requests.shift();
+    if (mode.startsWith('status:')) {
+      const status = mode.slice(7);
+      return { body: { status, msg: status === '40001' ? '登录已失效' : '服务器繁忙' } };
+    }
+    const result = await handler(params, req);
+    const reply = result instanceof EnvelopeReply ? result : new EnvelopeReply('200', 'success', result);
+    const body: Record<string, unknown> = { status: reply.status, msg: reply.msg };
+    if (reply.data !== undefined) {
+      const json = JSON.stringify(reply.data);
+      body.data =
+        mode === 'plaindata'
+          ? reply.data
+          : mode === 'wrongkey'
+            ? encipherWrongly(json)
+            : encipher(json, requestKey());
+    }
+    return { body };
+  });
+}
