@@ -1,0 +1,15 @@
+import dayjs from 'dayjs';
+import type { QuestionRecord } from '../../model/QuestionRecord';
+import type { ExamModel } from './ExamModel';
+import { requireStore } from './examStore';
+
+/**
+ * Marks or unmarks the question as a favourite, dated today either way. Only the favourite
+ * columns are written: lists shown without their answers must not clear the stored ones.
+ */
+export async function toggleFavourite(model: ExamModel, question: QuestionRecord): Promise<void> {
+  question.collect = question.collect === 1 ? 0 : 1;
+  question.collectTime = dayjs().format('YYYY-MM-DD');
+  await requireStore().updateFavourite(question);
+  model.notifyListeners();
+}

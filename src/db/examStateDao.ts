@@ -1,0 +1,79 @@
+import { localInfoFromRow, localInfoToRow, type LocalInfo } from '../model/LocalInfo';
+import type { QuestionRecord } from '../model/QuestionRecord';
+import { scoreRecordFromRow, scoreRecordToRow, type ScoreRecord } from '../model/ScoreRecord';
+import type { AppDatabase } from './appDatabase';
+import type { SqlConnection, SqlExecutor } from './sqlTypes';
+import { TableAccess, type TableAdapter } from './tableAdapter';
+
+const localInfoTable: TableAdapter<LocalInfo> = {
+  table: 'LocalInfo',
+  keys: ['uid'],
+  toRow: localInfoToRow,
+  fromRow: localInfoFromRow,
+};
+
+const scoreTable: TableAdapter<ScoreRecord> = {
+  table: 'Score',
+  keys: ['id'],
+  toRow: scoreRecordToRow,
+  fromRow: scoreRecordFromRow,
+};
+
+/** A study record without a user is kept under uid -1, where it is also looked up. */
+function keyed(info: LocalInfo): LocalInfo {
+  return info.uid === undefined || info.uid === null ? { ...info, uid: -1 } : info;
+}
+
+async function writeLocalInfo(db: SqlExecutor, info: LocalInfo): Promise<'insert' | 'update'> {
+  const table = new TableAccess(localInfoTable, db);
+  const row = keyed(info);
+  const found = await table.queryFirst('SELECT * FROM LocalInfo WHERE uid = ?1', [row.uid ?? -1]);
+  if (!found) {
+    await table.insert(row);
+    return 'insert';
+  }
+  await table.update(row);
+  return 'update';
+}
+
+/** The user's own state in the exam tables: answers, favourites, papers, study record. */
+export class ExamStateDao {
+  constructor(private readonly db: SqlConnection) {}
+
+  countAnsweredQuestions = async (status: number, type: number, result: number): Promise<number> => {
+    const rows = await this.db.all(
+      'SELECT COUNT(*) AS n FROM Question WHERE status = ?1 AND type = ?2 AND result = ?3',
+      [status, type, result],
+    );
+    return Number(rows[0]?.n ?? 0);
+  };
+
+  /** Only the answer columns, so a list shown without other state cannot overwrite it. */
+  updateAnswer = async (q: QuestionRecord): Promise<void> => {
+    await this.db.run(
+      'UPDATE Question SET myanswer = ?1, result = ?2 WHERE id = ?3 AND status = ?4 AND type = ?5',
+      [q.myanswer ?? null, q.result ?? null, q.id ?? null, q.status ?? null, q.type ?? null],
+    );
+  };
+
+  updateFavourite = async (q: QuestionRecord): Promise<void> => {
+    await this.db.run(
+      'UPDATE Question SET collect = ?1, collectTime = ?2 WHERE id = ?3 AND status = ?4 AND type = ?5',
+      [q.collect ?? null, q.collectTime ?? null, q.id ?? null, q.status ?? null, q.type ?? null],
+    );
+  };
+
+  saveLocalInfo = (info: LocalInfo): Promise<'insert' | 'update'> => writeLocalInfo(this.db, info);
+
+  /** The paper's row and the study record in one transaction; gives the new row id. */
+  saveHandIn = (score: ScoreRecord, info: LocalInfo | null): Promise<number> =>
+    this.db.transaction(async (tx) => {
+      const id = await new TableAccess(scoreTable, tx).insert(score);
+      if (info) await writeLocalInfo(tx, info);
+      return id;
+    });
+}
+
+export function examStateDao(db: AppDatabase): ExamStateDao {
+  return db.dao('examState', (c) => new ExamStateDao(c));
+}
