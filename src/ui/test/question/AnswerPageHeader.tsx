@@ -1,0 +1,161 @@
+import { ExamModel } from '../../../app/exam/ExamModel';
+import { useModelSelector } from '../../../app/scope';
+import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { QuestionStatus, questionStatusLabels } from '../../../model/enums';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { minutesSeconds } from './questionRules';
+
+/** `collect` of the current question as the favourite images watch it. */
+export function useCurrentFavourite(): boolean {
+  const [, collect] = useModelSelector(ExamModel, (m) => [
+    m.currentNumber,
+    m.questions[m.currentNumber - 1]?.collect ?? 0,
+  ]);
+  return collect === 1;
+}
+
+export function favouriteIcon(on: boolean): string {
+  return on ? '/assets/images/icon_collection_status.png' : '/assets/images/icon_collection.png';
+}
+
+export function setQuestionStatus(m: ExamModel, status: QuestionStatus): void {
+  m.questionStatus = status;
+  m.notifyListeners();
+}
+
+function ModeSwitch({ model }: { model: ExamModel }) {
+  const status = useModelSelector(ExamModel, (m) => m.questionStatus);
+  return (
+    <div
+      data-testid="mode-switch"
+      style={{
+        display: 'flex',
+        border: `1px solid ${PRIMARY_COLOR}`,
+        borderRadius: adaptSize(30),
+        overflow: 'hidden',
+      }}
+    >
+      {[QuestionStatus.test, QuestionStatus.study].map((s) => (
+        <button
+          key={s}
+          type="button"
+          aria-pressed={status === s}
+          onClick={() => setQuestionStatus(model, s)}
+          style={{
+            border: 'none',
+            padding: `${adaptSize(10)}px ${adaptSize(24)}px`,
+            fontSize: adaptFontSize(26),
+            background: status === s ? PRIMARY_COLOR : '#fff',
+            color: status === s ? '#fff' : PRIMARY_COLOR,
+          }}
+        >
+          {questionStatusLabels[s]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CountdownPill({ onPause }: { onPause: () => void }) {
+  const [seconds, paused] = useModelSelector(ExamModel, (m) => [m.remainingSeconds, m.paused]);
+  const [mm, ss] = minutesSeconds(seconds);
+  return (
+    <div
+      data-testid="countdown"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(10),
+        background: '#fff',
+        borderRadius: adaptSize(30),
+        padding: `${adaptSize(8)}px ${adaptSize(20)}px`,
+        fontSize: adaptFontSize(28),
+        color: TEXT_COLOR,
+      }}
+    >
+      <img
+        data-testid="countdown-pause"
+        src={paused ? '/assets/images/test_ic_start.png' : '/assets/images/test_ic_stop.png'}
+        alt={paused ? '继续' : '暂停'}
+        width={adaptSize(40)}
+        height={adaptSize(40)}
+        onClick={onPause}
+        style={{ cursor: 'pointer' }}
+      />
+      <span data-testid="countdown-text">{`倒计时${mm}:${ss}`}</span>
+    </div>
+  );
+}
+
+export interface AnswerPageHeaderProps {
+  model: ExamModel;
+  exam: boolean;
+  onBack: () => void;
+  onQuit: () => void;
+  onFavourite: () => void;
+  onSettings: () => void;
+}
+
+export function AnswerPageHeader({
+  model,
+  exam,
+  onBack,
+  onQuit,
+  onFavourite,
+  onSettings,
+}: AnswerPageHeaderProps) {
+  const favourite = useCurrentFavourite();
+  const icon = adaptSize(44);
+  return (
+    <div style={{ position: 'relative', flexShrink: 0 }}>
+      <PageAppBar title="" background="transparent" onBack={onBack} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          {exam ? <CountdownPill onPause={onQuit} /> : <ModeSwitch model={model} />}
+        </div>
+      </div>
+      {!exam ? (
+        <div
+          style={{
+            position: 'absolute',
+            right: adaptSize(24),
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptSize(24),
+          }}
+        >
+          <img
+            data-testid="header-favourite"
+            src={favouriteIcon(favourite)}
+            alt={favourite ? '已收藏' : '收藏'}
+            width={icon}
+            height={icon}
+            onClick={onFavourite}
+            style={{ cursor: 'pointer' }}
+          />
+          <img
+            data-testid="header-settings"
+            src="/assets/images/nav_icon_set.png"
+            alt="设置"
+            width={icon}
+            height={icon}
+            onClick={onSettings}
+            style={{ cursor: 'pointer' }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
