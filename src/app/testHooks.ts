@@ -1,4 +1,5 @@
 import { showToast } from '../lib/toast';
+import { appNavigator } from './navigator';
 import { adaptFontSize, adaptSize, screenSize } from './screenAdapt';
 
 declare global {
@@ -15,5 +16,10 @@ export function exposeTestHooks(): void {
     adaptSize,
     adaptFontSize,
     screenSize,
+    // Loaded on demand so the database stays out of the first bundle.
+    loadDb: () => import('../db/index'),
+    pushNamed: (name: string, args?: unknown) =>
+      void appNavigator.pushNamed(name, args).catch(() => undefined),
+    routeNames: () => appNavigator.stack.map((e) => e.name),
   };
 }

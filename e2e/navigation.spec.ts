@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
+    name,
+    args,
+  ] as const);
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('[data-route]:visible').last();
+
+/** Waits until the start flow has stopped changing the stack. */
+async function settled(page: Page): Promise<string[]> {
+  let last = JSON.stringify(await routeNames(page));
+  for (;;) {
+    await page.waitForTimeout(1500);
+    const now = JSON.stringify(await routeNames(page));
+    if (now === last) return JSON.parse(now) as string[];
+    last = now;
+  }
+}
+
+test.describe('navigation', () => {
+  test('the browser back button shows each page again with its state', async ({ page }) => {
+    await page.goto('/');
+    const start = await settled(page);
+
+    await push(page, '/ui/mine/FeedbackPage');
+    await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
+    await top(page).getByTestId('shell-input-0').fill('刹车异响');
+
+    await push(page, '/ui/mine/AddAddressPage');
+    await expect(top(page).getByTestId('page-title')).toHaveText('添加地址');
+    await top(page).getByTestId('shell-input-2').fill('朝阳区');
+
+    const url = new URL('/assets/images/ic_back.png', page.url()).href;
+    await push(page, '/ui/common/SimpleWebViewPage', { title: '用户协议', url });
+    await expect(top(page).getByTestId('page-title')).toHaveText('用户协议');
+    await expect(top(page).getByTestId('web-view')).toHaveAttribute('src', url);
+
+    await page.goBack();
+    await expect(top(page).getByTestId('page-title')).toHaveText('添加地址');
+    await expect(top(page).getByTestId('shell-input-2')).toHaveValue('朝阳区');
+
+    await page.goBack();
+    await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
+    await expect(top(page).getByTestId('shell-input-0')).toHaveValue('刹车异响');
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(start);
+    expect(page.url()).toMatch(/\/$/);
+  });
+
+  test('a page that refuses the back action stays, and one that allows it leaves', async ({ page }) => {
+    await page.goto('/');
+    const start = await settled(page);
+    await push(page, '/ui/mine/LoginPage');
+    await push(page, '/ui/mine/LoginPage', { canBack: false });
+    await expect.poll(() => routeNames(page)).toEqual([...start, '/ui/mine/LoginPage', '/ui/mine/LoginPage']);
+    await expect(top(page).getByTestId('page-title')).toHaveText('登录');
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual([...start, '/ui/mine/LoginPage', '/ui/mine/LoginPage']);
+
+    // The title bar's own back button still pops.
+    await top(page).getByTestId('page-back').click();
+    await expect.poll(() => routeNames(page)).toEqual([...start, '/ui/mine/LoginPage']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(start);
+  });
+});
