@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../lib/buildSettings';
 import { captureLog } from '../lib/log';
 import {
+  base64ToBytes,
+  bytesToBase64,
   decryptResponseData,
   decryptText,
   encryptRequestText,
@@ -52,6 +54,15 @@ describe('cipher', () => {
     ],
   ])('%s', (_name, make, check) => check(make()));
 
+  it('writes and reads Base64 exactly as node does, for every tail length', () => {
+    for (let n = 0; n < 40; n++) {
+      const bytes = Uint8Array.from({ length: n }, (_v, i) => (i * 73 + n * 31) & 255);
+      const b64 = Buffer.from(bytes).toString('base64');
+      expect(bytesToBase64(bytes)).toBe(b64);
+      expect(base64ToBytes(b64)).toEqual(bytes);
+    }
+  });
+
   it('gives equal cipher texts for equal plain texts (no IV)', () => {
     const m = { city: '北京', pageNum: 1 };
     expect(encryptRequestText(m)).toBe(encryptRequestText({ ...m }));
@@ -73,6 +84,8 @@ describe('cipher', () => {
   it.each([
     ['not Base64', '##not base64##'],
     ['Base64 without padding', 'aiLqPF10Ow1HxO6aM0k94g'],
+    ['"=" inside the text', 'aiLq=F10Ow1HxO6aM0k94g=='],
+    ['a line break', 'aiLqPF10Ow1H\nxO6aM0k94g=='],
     ['not whole blocks', 'QUJD'],
     ['padding wrong under this key', OTHER_KEY_CIPHER],
   ])('decryptResponseData raises on %s', (_name, cipher) => {

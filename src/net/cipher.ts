@@ -9,7 +9,6 @@ import { jsonEncodeValue } from '../model/jsonHelpers';
 const encoder = new TextEncoder();
 // Not fatal: malformed UTF-8 in a reply becomes U+FFFD instead of failing the request.
 const decoder = new TextDecoder('utf-8');
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function keyBytes(key: string): Uint8Array {
   // One byte per character; the key text itself never goes into an error or the log.
@@ -21,20 +20,56 @@ function keyBytes(key: string): Uint8Array {
   return out;
 }
 
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const ENC = Uint8Array.from(ALPHABET, (ch) => ch.charCodeAt(0));
+const DEC = new Int16Array(128).fill(-1);
+for (let i = 0; i < 64; i++) DEC[ENC[i]!] = i;
+const ascii = new TextDecoder('latin1');
+const PAD = 61; // "="
+
+// Table-driven Base64 of the standard alphabet: btoa over a binary string was the slowest step
+// of a large reply.
 export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + step));
+  const n = bytes.length;
+  const out = new Uint8Array(Math.ceil(n / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < n; i += 3) {
+    const v = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = ENC[v >>> 18]!;
+    out[o++] = ENC[(v >>> 12) & 63]!;
+    out[o++] = ENC[(v >>> 6) & 63]!;
+    out[o++] = ENC[v & 63]!;
   }
-  return btoa(bin);
+  if (i < n) {
+    const v = (bytes[i]! << 16) | (i + 1 < n ? bytes[i + 1]! << 8 : 0);
+    out[o++] = ENC[v >>> 18]!;
+    out[o++] = ENC[(v >>> 12) & 63]!;
+    out[o++] = i + 1 < n ? ENC[(v >>> 6) & 63]! : PAD;
+    out[o++] = PAD;
+  }
+  return ascii.decode(out);
 }
 
+/** Strict decoding: whole quads, "=" only as the last one or two characters. */
 export function base64ToBytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !BASE64_RE.test(text)) throw new Error('cipher text is not Base64');
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  const len = text.length;
+  if (len % 4 !== 0) throw new Error('cipher text is not Base64');
+  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((len / 4) * 3 - pad);
+  let o = 0;
+  for (let i = 0; i < len; i += 4) {
+    const last = i + 4 === len;
+    const a = DEC[text.charCodeAt(i)] ?? -1;
+    const b = DEC[text.charCodeAt(i + 1)] ?? -1;
+    const c = last && pad === 2 ? 0 : (DEC[text.charCodeAt(i + 2)] ?? -1);
+    const d = last && pad >= 1 ? 0 : (DEC[text.charCodeAt(i + 3)] ?? -1);
+    if ((a | b | c | d) < 0) throw new Error('cipher text is not Base64');
+    const v = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = v >>> 16;
+    if (o < out.length) out[o++] = (v >>> 8) & 255;
+    if (o < out.length) out[o++] = v & 255;
+  }
   return out;
 }
 
