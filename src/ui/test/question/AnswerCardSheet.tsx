@@ -15,7 +15,6 @@ import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
 import { ChangeNotifier } from '../../../lib/ChangeNotifier';
 import type { ChapterRecord } from '../../../model/ChapterRecord';
 import { ClassTestType } from '../../../model/enums';
-import type { QuestionRecord } from '../../../model/QuestionRecord';
 import { cellColour, groupByChapter, layoutCard, visibleItems, type CardItem } from './answerCardLayout';
 import type { AnswerPageActions } from './answerPageActions';
 import { currentLoadCount } from './listLoad';
