@@ -6,7 +6,7 @@ import { median, type BenchContext } from './lib';
 
 // A reply of about 50 KB: a page of question-like records with Chinese text.
 function reply(): unknown {
-  const rows = [];
+  const rows: Record<string, unknown>[] = [];
   const size = () => new TextEncoder().encode(jsonEncodeValue(rows)).length;
   for (let i = 0; rows.length === 0 || size() < 50 * 1024; i++) {
     rows.push({

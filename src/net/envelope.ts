@@ -79,8 +79,8 @@ export async function buildRequestBody(extra?: Params, logParams = false): Promi
   return { content: encryptRequestText(merged), packageName: source().packageName };
 }
 
-/** The same envelope as texts, for the fields of a multipart form. */
-export async function buildRequestBodyStrings(extra: Params): Promise<Record<string, string>> {
+/** The same envelope, for the text fields of a multipart form; never logs. */
+export async function buildRequestBodyStrings(extra: Params): Promise<RequestBody> {
   const merged = await mergedParams(extra);
   return { content: encryptRequestText(merged), packageName: source().packageName };
 }
