@@ -1,9 +1,13 @@
 import type { DevServer } from '../server';
+import { registerCityRoutes } from './cities';
+import { registerPlaceRoutes } from './places';
 import { registerAppStart } from './appStart';
 import { registerQuestionRoutes } from './questions';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
+  registerPlaceRoutes(server);
+  registerCityRoutes(server);
   registerAppStart(server);
   registerQuestionRoutes(server);
 }

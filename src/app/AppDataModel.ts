@@ -6,6 +6,7 @@ import type { CarInfo } from '../model/CarInfo';
 import type { CityRecord } from '../model/CityRecord';
 import type { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
 import type { OilPriceRecord } from '../model/OilPriceRecord';
+import type { LocationClient } from '../platform/location';
 import type { RestrictionRecord } from '../model/RestrictionRecord';
 import type { WeatherRecord } from '../model/WeatherRecord';
 
@@ -30,6 +31,8 @@ export class AppDataModel extends ChangeNotifier {
   regionTree: CityRecord[] | null = null;
   chosenRegion: CityRecord | null = null;
   cityChosenManually = false;
+  /** The location client of the last successful start. */
+  locationClient: LocationClient | null = null;
   appConfig: AppConfigRecord | null = null;
   oilPrice: OilPriceRecord | null = null;
   weather: WeatherRecord | null = null;
