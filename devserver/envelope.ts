@@ -3,14 +3,15 @@
  *
  *   envelopeRoute(server, '/some/path', (params, req) => data)
  *
- * registers POST '/some/path': the request's "content" is deciphered into `params` (a JSON map;
+ * registers POST '/some/path' (also under the app's base prefix, "/srv", which the browser build
+ * reaches through the vite proxy): the request's "content" is deciphered into `params` (a JSON map;
  * JSON, form-urlencoded and multipart bodies are read), and the handler's result becomes the
  * reply {"status": "200", "msg": "success", "data": <enciphered JSON>}. Return
  * `envelopeReply(status, msg, data)` for another status or message.
  *
  * Misbehaviour, for tests of the app's failure handling. A request obeys, first match wins:
  *   - the header "x-misbehave" or the query flag "__misbehave" with one of the modes below;
- *   - POST /__control {"misbehave": mode, "count": n, "path"?: p}: the next n envelope requests
+ *   - POST /__control (or /srv/__control) {"misbehave": mode, "count": n, "path"?: p}: the next n envelope requests
  *     (of path p only, when given) obey mode; {"reset": true} clears the queue and the request log.
  * Modes: "slow:<ms>" (answer late), "http:<code>" (HTTP status, e.g. 500, 401, 422),
  * "nonjson" (a text body), "wrongkey" (data under another key), "status:<code>" (e.g. 40001),
@@ -23,6 +24,16 @@ import { setting } from './settings';
 
 export const requestKey = (): string => setting('VITE_REQUEST_KEY');
 export const adKey = (): string => setting('VITE_AD_KEY');
+// The browser build posts to "<base>/path" through the vite proxy, tests post to "/path".
+const prefix = (): string => {
+  const b = setting('VITE_SERVER_BASE') || '/srv';
+  return b.startsWith('/') ? b.replace(/\/+$/, '') : '';
+};
+const unprefixed = (path: string): string => {
+  const p = prefix();
+  return p && path.startsWith(`${p}/`) ? path.slice(p.length) : path;
+};
+
 // Any other 16 characters: what a reply under the wrong key looks like.
 const OTHER_KEY = 'stand-in-other-k';
 
@@ -75,7 +86,7 @@ export function envelopeState(server: DevServer): EnvelopeState {
 }
 
 function installControl(server: DevServer, s: EnvelopeState): void {
-  server.route('POST', '/__control', (req) => {
+  const control = (req: DevRequest): DevReply => {
     const cmd = JSON.parse(req.body.toString('utf8') || '{}') as {
       reset?: boolean;
       misbehave?: string;
@@ -88,14 +99,19 @@ function installControl(server: DevServer, s: EnvelopeState): void {
     }
     if (cmd.misbehave) s.queue.push({ mode: cmd.misbehave, count: cmd.count ?? 1, path: cmd.path });
     return { body: { ok: true, queue: s.queue } };
-  });
-  server.route('GET', '/__control', () => ({ body: { queue: s.queue, requests: s.requests } }));
+  };
+  const show = (): DevReply => ({ body: { queue: s.queue, requests: s.requests } });
+  for (const p of new Set(['', prefix()])) {
+    server.route('POST', `${p}/__control`, control);
+    server.route('GET', `${p}/__control`, show);
+  }
 }
 
 function takeMode(s: EnvelopeState, req: DevRequest): string | undefined {
   const direct = req.headers['x-misbehave'] ?? req.query.get('__misbehave');
   if (typeof direct === 'string' && direct) return direct;
-  const i = s.queue.findIndex((q) => !q.path || q.path === req.path);
+  const path = unprefixed(req.path);
+  const i = s.queue.findIndex((q) => !q.path || q.path === path);
   if (i < 0) return undefined;
   const q = s.queue[i]!;
   if (--q.count <= 0) s.queue.splice(i, 1);
@@ -149,7 +165,7 @@ function delay(ms: number): Promise<void> {
 /** Registers POST path as an enveloped route of the maker's server. */
 export function envelopeRoute(server: DevServer, path: string, handler: EnvelopeHandler): void {
   const s = envelopeState(server);
-  server.route('POST', path, async (req): Promise<DevReply> => {
+  const handle = async (req: DevRequest): Promise<DevReply> => {
     let mode = takeMode(s, req) ?? '';
     if (mode.startsWith('slow:')) {
       await delay(Number(mode.slice(5)) || 1000);
@@ -181,5 +197,6 @@ export function envelopeRoute(server: DevServer, path: string, handler: Envelope
             : encipher(json, requestKey());
     }
     return { body };
-  });
+  };
+  for (const p of new Set(['', prefix()])) server.route('POST', `${p}${path}`, handle);
 }
