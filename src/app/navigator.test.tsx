@@ -1,12 +1,30 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
 import { renderApp } from '../test/render';
+import { useWillPop } from './NavigatorView';
+import { defineRoute } from './routeTable';
 import { appNavigator, RouteNotFoundError } from './navigator';
 
 function Home() {
   return <div data-testid="home">home</div>;
 }
+
+/** A page with state of its own: a title and one text field. */
+function Form({ title, leave = true }: { title: string; leave?: boolean }) {
+  const [v, setV] = useState('');
+  useWillPop(leave ? null : () => false);
+  return (
+    <div>
+      <span data-testid="page-title">{title}</span>
+      <input data-testid="field" value={v} onChange={(e) => setV(e.target.value)} />
+    </div>
+  );
+}
+
+for (const n of ['A', 'B', 'C']) defineRoute(`/test/${n}`, () => <Form title={n} />);
+defineRoute('/test/Stay', () => <Form title="Stay" leave={false} />);
 
 /** The page that shows (the others stay mounted but hidden). */
 function visibleRoute(): string | null {
@@ -30,9 +48,9 @@ describe('app navigator', () => {
   it('gives a pushed page the result it is popped with', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void appNavigator.pushNamed('/ui/mine/AboutPage').then((r) => (result = r));
+      void appNavigator.pushNamed('/test/A').then((r) => (result = r));
     });
-    expect(await title()).toBe('关于我们');
+    expect(await title()).toBe('A');
     await act(async () => {
       appNavigator.pop({ saved: true });
     });
@@ -43,32 +61,32 @@ describe('app navigator', () => {
   it('replaces the top page and completes the replaced one', async () => {
     let first: unknown = 'pending';
     act(() => {
-      void appNavigator.pushNamed('/ui/mine/SettingsPage').then((r) => (first = r));
+      void appNavigator.pushNamed('/test/A').then((r) => (first = r));
     });
     await title();
     await act(async () => {
-      void appNavigator.pushReplacementNamed('/ui/mine/AboutPage', undefined, 'replaced');
+      void appNavigator.pushReplacementNamed('/test/B', undefined, 'replaced');
     });
-    expect(await title()).toBe('关于我们');
+    expect(await title()).toBe('B');
     expect(first).toBe('replaced');
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/ui/mine/AboutPage']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/B']);
   });
 
   it('keeps the state of the pages below while others cover them', async () => {
     const user = userEvent.setup();
-    act(() => void appNavigator.pushNamed('/ui/mine/FeedbackPage'));
-    await user.type(await screen.findByTestId('shell-input-0'), '刹车异响');
-    act(() => void appNavigator.pushNamed('/ui/mine/AddCarPage'));
-    expect(await title()).toBe('添加车辆');
-    act(() => void appNavigator.pushNamed('/ui/mine/AboutPage'));
+    act(() => void appNavigator.pushNamed('/test/A'));
+    await user.type(await screen.findByTestId('field'), '刹车异响');
+    act(() => void appNavigator.pushNamed('/test/B'));
+    expect(await title()).toBe('B');
+    act(() => void appNavigator.pushNamed('/test/C'));
     await title();
-    act(() => appNavigator.popUntil((e) => e.name === '/ui/mine/FeedbackPage'));
-    expect(visibleRoute()).toBe('/ui/mine/FeedbackPage');
-    expect(screen.getAllByTestId('shell-input-0')[0]).toHaveProperty('value', '刹车异响');
+    act(() => appNavigator.popUntil((e) => e.name === '/test/A'));
+    expect(visibleRoute()).toBe('/test/A');
+    expect(screen.getAllByTestId('field')[0]).toHaveProperty('value', '刹车异响');
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 
-  it.each(['/', '/ui/mine/aboutpage', '/UI/MINE/AboutPage', '/ui/mine/Nowhere', ''])(
+  it.each(['/', '/ui/mine/aboutpage', '/UI/MINE/AboutPage', '/ui/mine/Nowhere', '/test/a', ''])(
     'refuses to push %j and stays on the current page',
     async (name) => {
       await expect(appNavigator.pushNamed(name)).rejects.toBeInstanceOf(RouteNotFoundError);
@@ -77,17 +95,17 @@ describe('app navigator', () => {
   );
 
   it('the back action pops unless the page refuses it', async () => {
-    act(() => void appNavigator.pushNamed('/ui/mine/LoginPage', { canBack: false }));
+    act(() => void appNavigator.pushNamed('/test/Stay'));
     await title();
     await act(async () => {
       expect(await appNavigator.maybePop()).toBe(false);
     });
-    expect(visibleRoute()).toBe('/ui/mine/LoginPage');
-    act(() => void appNavigator.pushNamed('/ui/mine/LoginPage', {}));
+    expect(visibleRoute()).toBe('/test/Stay');
+    act(() => void appNavigator.pushNamed('/test/A'));
     await title();
     await act(async () => {
       expect(await appNavigator.maybePop()).toBe(true);
     });
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/ui/mine/LoginPage']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/Stay']);
   });
 });
