@@ -1,3 +1,4 @@
+import { registerAdRoutes } from './ads';
 import type { DevServer } from '../server';
 import { registerCityRoutes } from './cities';
 import { registerPlaceRoutes } from './places';
@@ -9,5 +10,6 @@ export function registerRoutes(server: DevServer): void {
   registerPlaceRoutes(server);
   registerCityRoutes(server);
   registerAppStart(server);
+  registerAdRoutes(server);
   registerQuestionRoutes(server);
 }

@@ -212,7 +212,7 @@ const table = new Map<string, RouteDef>([
         needPop: (m ? truth(n, 'needPop', m.needPop) : undefined) ?? false,
         adModel: m ? record<AnyRecord>()(n, 'adModel', m.adModel) : undefined,
       })),
-      shell(''),
+      lazy(() => import('../ui/ads/openscreenad/OpenScreenAdPage')),
     ),
   ],
 ]);

@@ -1,0 +1,128 @@
+import { log } from '../../lib/log';
+import { isJsonObject, type JsonObject } from '../../model/adFields';
+import {
+  readActivationAdSettings,
+  readAdSlot,
+  textForm,
+  type ActivationAdSettings,
+  type AdSlot,
+} from '../../model/AdSlot';
+import { storeOpenScreenAdJson } from './adSettings';
+
+/** The ad slots of the last filed ad list and the activation settings; one per process. */
+export class AdConfigStore {
+  openSlot?: AdSlot;
+  quitSlot?: AdSlot;
+  lockSlot?: AdSlot;
+  bannerSlots: AdSlot[] = [];
+  finishSlots: AdSlot[] = [];
+  contentSlot?: AdSlot;
+  interstitialSlot?: AdSlot;
+  activationSlot?: AdSlot;
+  activationSettings?: ActivationAdSettings;
+
+  reset(): void {
+    Object.assign(this, new AdConfigStore());
+  }
+}
+
+export const adConfigStore = new AdConfigStore();
+
+function withSizeDefaults(entry: JsonObject, width: string, height: string): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...entry };
+  if (entry.width === undefined || entry.width === null || textForm(entry.width) === '0') out.width = width;
+  if (entry.height === undefined || entry.height === null || textForm(entry.height) === '0')
+    out.height = height;
+  return out;
+}
+
+function orDefault(n: number, d: number): number {
+  return n === 0 ? d : n;
+}
+
+function decode(text: string): JsonObject {
+  const v: unknown = JSON.parse(text);
+  if (!isJsonObject(v)) throw new TypeError('ad reply is not a JSON object');
+  return v;
+}
+
+/**
+ * Files the ad-list reply into the store. Errors (not JSON, a mistyped entry) are thrown after
+ * whatever came before them was filed; the caller then calls onDone itself.
+ */
+export function parseAdConfigResponse(text: string, onDone: () => void, store = adConfigStore): void {
+  const reply = decode(text);
+  if (textForm(reply.code) === '200') {
+    const data = reply.data;
+    if (!Array.isArray(data)) throw new TypeError('ad reply without a "data" list');
+    store.bannerSlots = [];
+    store.finishSlots = [];
+    let openSeen = false;
+    for (const raw of data as unknown[]) {
+      if (!isJsonObject(raw)) throw new TypeError('ad entry is not a JSON object');
+      log(JSON.stringify(raw));
+      const loc = textForm(raw.advert_location);
+      switch (loc) {
+        case 'open': {
+          const entry = withSizeDefaults(raw, '1242', '1863');
+          store.openSlot = readAdSlot(entry);
+          void storeOpenScreenAdJson(JSON.stringify(entry)).catch((e: unknown) => log('openscreenad', e));
+          openSeen = true;
+          break;
+        }
+        case 'quit': {
+          const slot = readAdSlot(raw);
+          store.quitSlot = {
+            ...slot,
+            width: orDefault(slot.width, 600),
+            height: orDefault(slot.height, 900),
+          };
+          break;
+        }
+        case 'Lock': {
+          const slot = readAdSlot(raw);
+          if (slot.param0) {
+            store.lockSlot = slot;
+            log(`______________\n${JSON.stringify(raw)}`);
+          }
+          break;
+        }
+        case 'banner':
+          store.bannerSlots.push(readAdSlot(raw));
+          store.contentSlot = { ...readAdSlot(raw), width: 600, height: 90 };
+          break;
+        case 'finish':
+          store.finishSlots.push(readAdSlot(raw));
+          break;
+        case 'mainadmulti':
+          store.interstitialSlot = readAdSlot(withSizeDefaults(raw, '600', '900'));
+          break;
+        case 'activemulti':
+          store.activationSlot = readAdSlot(withSizeDefaults(raw, '600', '900'));
+          break;
+        case 'neirong5': {
+          const slot = readAdSlot(raw);
+          store.contentSlot = {
+            ...slot,
+            width: orDefault(slot.width, 600),
+            height: orDefault(slot.height, 90),
+          };
+          break;
+        }
+        default:
+          break;
+      }
+    }
+    if (!openSeen) void storeOpenScreenAdJson('').catch((e: unknown) => log('openscreenad', e));
+  }
+  onDone();
+}
+
+/** Reads the strategy reply; without "data" the settings stay as they were. */
+export function parseAppConfigResponse(text: string, store = adConfigStore): void {
+  const reply = decode(text);
+  if (reply.data !== undefined && reply.data !== null) {
+    if (!isJsonObject(reply.data)) throw new TypeError('"data" is not a JSON object');
+    store.activationSettings = readActivationAdSettings(reply.data);
+  }
+}

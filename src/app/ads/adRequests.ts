@@ -1,0 +1,124 @@
+import axios, { type AxiosInstance } from 'axios';
+import { log, logFailure } from '../../lib/log';
+import { isJsonObject } from '../../model/adFields';
+import { readAppConfigRecord, type AppConfigRecord } from '../../model/AppConfigRecord';
+import { adEnvironment, adService, adSig, lowerBrand, type AdEnvironment } from './adEnvironment';
+import { parseAdConfigResponse, parseAppConfigResponse } from './adConfigStore';
+
+// Requests of the ad-configuration service. Each makes its own client without the app's
+// interceptors: parameters travel in the clear, only "sig" is enciphered.
+
+function client(): AxiosInstance {
+  return axios.create({
+    baseURL: adService.base,
+    timeout: adService.timeoutMs,
+    responseType: 'text',
+    // The body is read as text by the callers; keep axios from decoding it.
+    transformResponse: [(d: unknown) => d],
+  });
+}
+
+function identification(env: AdEnvironment) {
+  return { F_Package: env.packageName, F_Channel: env.installChannel, F_VersionCode: env.buildNumber };
+}
+
+/** A body the HTTP layer handed back already decoded counts as a failure. */
+function bodyText(data: unknown): string {
+  if (typeof data !== 'string') throw new TypeError('reply body is not text');
+  return data;
+}
+
+/** App settings; none on any failure. */
+export async function fetchAppSettings(): Promise<AppConfigRecord | null> {
+  let text: string;
+  try {
+    const env = await adEnvironment();
+    const id = identification(env);
+    if (env.oaid) {
+      const r = await client().get('/Api/Appcomm/GetAppSet_v2', { params: { ...id, sig: adSig(env) } });
+      text = bodyText(r.data);
+    } else {
+      const entity = JSON.stringify({ ...id, IsAgree: -100, Brand: lowerBrand(env) });
+      const r = await client().post(
+        `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(entity)}`,
+      );
+      text = bodyText(r.data);
+    }
+  } catch (e) {
+    logFailure('获取备案号、广告、H5客服失败', e);
+    return null;
+  }
+  log('getAppInfos ', text);
+  try {
+    if (!text) return null;
+    const reply: unknown = JSON.parse(text);
+    if (!isJsonObject(reply) || Object.keys(reply).length === 0) return null;
+    const data = reply.data;
+    if (data !== undefined && data !== null && !isJsonObject(data))
+      throw new TypeError('"data" is not an object');
+    return readAppConfigRecord({}, data ?? null);
+  } catch (e) {
+    log('app settings unreadable', e);
+    return null;
+  }
+}
+
+/** The ad list's reply text, or none. */
+export async function fetchAdList(): Promise<string | null> {
+  try {
+    const env = await adEnvironment();
+    const r = await client().get('/Api/Appcomm/GetAllAdList_v2', {
+      params: { ...identification(env), sig: adSig(env) },
+    });
+    const text = bodyText(r.data);
+    log('广告:', text);
+    return text;
+  } catch (e) {
+    logFailure('获取广告失败', e);
+    return null;
+  }
+}
+
+/** The ad strategy's reply text, or none. */
+export async function fetchAdStrategy(): Promise<string | null> {
+  try {
+    const env = await adEnvironment();
+    const r = await client().post('/Browser/AdApi/GetAppSet?code=0', {
+      stringEntity: JSON.stringify(identification(env)),
+    });
+    const text = bodyText(r.data);
+    log('/Browser/AdApi/GetAppSet?code=0 ', text);
+    return text;
+  } catch (e) {
+    logFailure('获取激活广告策略、淘口令失败', e);
+    return null;
+  }
+}
+
+/**
+ * Fetches and files the ad list, calling onListReady exactly once, then refreshes the strategy
+ * in the background (skipped when the list failed).
+ */
+export async function refreshAdConfiguration(onListReady: () => void): Promise<void> {
+  let called = false;
+  const ready = () => {
+    if (called) return;
+    called = true;
+    onListReady();
+  };
+  try {
+    const text = (await fetchAdList()) ?? '';
+    parseAdConfigResponse(text, ready);
+  } catch (e) {
+    log('ad list not filed', e);
+    ready();
+    return;
+  }
+  void (async () => {
+    try {
+      parseAppConfigResponse((await fetchAdStrategy()) ?? '');
+    } catch (e) {
+      log('ad strategy not read', e);
+    }
+  })();
+}

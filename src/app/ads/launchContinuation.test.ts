@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { AppDataModel } from '../AppDataModel';
+import { appNavigator } from '../navigator';
+import { RouteTable } from '../routeTable';
+import { lookupModel, ModelScope, setAppScope } from '../scope';
+import { startupState } from '../startupState';
+import { adService, setAdEnvironmentSource } from './adEnvironment';
+import { continueAfterConsent, launchTiming, MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './launchContinuation';
+
+let server: DevServer;
+let base: string;
+beforeAll(async () => {
+  server = createDevServer();
+  base = await server.listen(0);
+  adService.base = `${base}/adsrv`;
+});
+afterAll(() => server.close());
+
+const reset = (mode: string) =>
+  fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: JSON.stringify({ mode }) });
+const requests = async () =>
+  (
+    (await (await fetch(`${base}/adsrv/__test/log`)).json()) as {
+      requests: { method: string; path: string }[];
+    }
+  ).requests;
+
+beforeEach(() => {
+  setAppScope(new ModelScope());
+  appNavigator.setRouteFactory(RouteTable);
+  appNavigator.setInitial('/', () => null);
+  startupState.reset();
+  setAdEnvironmentSource(() => ({
+    packageName: 'com.example.carlearner',
+    buildNumber: '100',
+    installChannel: 'web',
+    ios: false,
+    consent: true,
+    oaid: startupState.advertisingId,
+  }));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+afterEach(() => vi.useRealTimers());
+
+const top = () => appNavigator.top?.name;
+
+describe('launch continuation', () => {
+  it.each([
+    ['never arrives', null, MAIN_PAGE, 'POST'],
+    ['arrives while waiting', 1500, OPEN_SCREEN_AD_PAGE, 'GET'],
+  ])('the OAID %s: settings by %s, then %s', async (_n, oaidAt, page, method) => {
+    await reset('ok');
+    if (oaidAt !== null) setTimeout(() => (startupState.advertisingId = 'oaid-1'), oaidAt);
+    const done = continueAfterConsent();
+    await vi.advanceTimersByTimeAsync(oaidAt === null ? 3000 : oaidAt + 100);
+    expect(top()).toBe('/');
+    const model = lookupModel(AppDataModel);
+    await vi.waitFor(() => expect(model.appConfig?.beianCode).toBe('京ICP备00000000号-1A'), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(top()).toBe(page === MAIN_PAGE ? MAIN_PAGE : OPEN_SCREEN_AD_PAGE);
+    expect((await requests())[0]?.method).toBe(method);
+  });
+
+  it('goes on without settings when the service does not answer', async () => {
+    await reset('hang');
+    startupState.advertisingId = 'oaid-1';
+    const done = continueAfterConsent();
+    await vi.advanceTimersByTimeAsync(1000 + launchTiming.settingsBoundMs - 10);
+    expect(top()).toBe('/');
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(lookupModel(AppDataModel).appConfig).toBeNull();
+    expect(top()).toBe(OPEN_SCREEN_AD_PAGE);
+  });
+
+  it('opens the main page at the launch cap when the open-screen page is still up', async () => {
+    await reset('ok');
+    startupState.advertisingId = 'oaid-1';
+    const done = continueAfterConsent();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(lookupModel(AppDataModel).appConfig).not.toBeNull(), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(top()).toBe(OPEN_SCREEN_AD_PAGE);
+    await vi.advanceTimersByTimeAsync(launchTiming.launchCapMs);
+    expect(top()).toBe(MAIN_PAGE);
+  });
+});

@@ -1,0 +1,74 @@
+import { delay } from '../../lib/events';
+import { log } from '../../lib/log';
+import { AppDataModel } from '../AppDataModel';
+import { appNavigator } from '../navigator';
+import { lookupModel } from '../scope';
+import { startupState } from '../startupState';
+import { fetchAppSettings } from './adRequests';
+
+export const MAIN_PAGE = '/ui/MainPage';
+export const OPEN_SCREEN_AD_PAGE = '/ui/ads/openscreenad/OpenScreenAdPage';
+
+export const launchTiming = {
+  firstWaitMs: 1000,
+  oaidPolls: 20,
+  pollMs: 100,
+  /** The settings request may not hold the launch longer than this. */
+  settingsBoundMs: 3000,
+  /** From the continuation to the main page, whatever the ad side does. */
+  launchCapMs: 20_000,
+};
+
+/** Resolves with the promise's value, or with `fallback` once `ms` have passed. */
+export function within<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const t = setTimeout(() => resolve(fallback), ms);
+    p.then(
+      (v) => {
+        clearTimeout(t);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(t);
+        log('launch step failed', e);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+function replaceWith(name: string): void {
+  if (appNavigator.stack.length === 0) return;
+  appNavigator.pushReplacementNamed(name).catch((e: unknown) => log('launch replace failed', e));
+}
+
+/** The main page replaces the launch or open-screen page if nothing else got there in time. */
+function armLaunchCap(): void {
+  setTimeout(() => {
+    const top = appNavigator.topPage;
+    if (appNavigator.stack.some((e) => e.name === MAIN_PAGE)) return;
+    if (top && (top.name === '/' || top.name === OPEN_SCREEN_AD_PAGE)) {
+      log('launch cap reached, opening the main page');
+      replaceWith(MAIN_PAGE);
+    }
+  }, launchTiming.launchCapMs);
+}
+
+/** Runs once after the start-up tasks and the privacy consent: open-screen ad or main page. */
+export async function continueAfterConsent(): Promise<void> {
+  armLaunchCap();
+  await delay(launchTiming.firstWaitMs);
+  for (let i = 0; i < launchTiming.oaidPolls && !startupState.advertisingId; i++) {
+    await delay(launchTiming.pollMs);
+  }
+  const config = await within(fetchAppSettings(), launchTiming.settingsBoundMs, null);
+  try {
+    const model = lookupModel(AppDataModel);
+    model.appConfig = config;
+    model.notifyListeners();
+  } catch (e) {
+    log('app settings not kept', e);
+  }
+  await delay(100);
+  replaceWith(startupState.advertisingId ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
+}

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { log } from '../lib/log';
+import { adViewChannel, releaseAdViewChannel } from './ttAdChannel';
+import { AD_VIEW_TYPE, type TTAdViewParams } from './ttAdPlugin';
+
+let nextViewId = 0;
+
+function sendAction(channelName: string, actionType: string): void {
+  adViewChannel(channelName)
+    .invokeFromNative('TTAdViewActions', { actionType })
+    .catch((e: unknown) => log('TTAdViewActions', actionType, e));
+}
+
+/** Seconds of the stand-in splash's own count-down. */
+export const splashTiming = { seconds: 5 };
+
+export interface TTAdViewProps {
+  /** The view type, prefix + "/TTAdView". */
+  viewType?: string;
+  params: TTAdViewParams;
+  /** Called once with the view id; the per-view channel is named viewType + "_" + id. */
+  onPlatformViewCreated?: (id: number) => void;
+  style?: CSSProperties;
+}
+
+/**
+ * The ad plug-in's platform view. In the browser it draws a stand-in creative for the code id
+ * and, like the native SDK, reports clicks, skip and time-over on its per-view channel; a splash
+ * that cannot load (no code id) reports time-over at once.
+ */
+export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreated, style }: TTAdViewProps) {
+  const [id] = useState(() => nextViewId++);
+  const channelName = `${viewType}_${id}`;
+  const splash = params.type === 'splashAd';
+  const [left, setLeft] = useState(splashTiming.seconds);
+  const done = useRef(false);
+
+  const send = (actionType: string) => sendAction(channelName, actionType);
+
+  useEffect(() => {
+    onPlatformViewCreated?.(id);
+    if (!splash) return () => releaseAdViewChannel(channelName);
+    if (!params.codeId) {
+      const t = setTimeout(() => {
+        done.current = true;
+        sendAction(channelName, 'onAdTimeOver');
+      }, 100);
+      return () => {
+        clearTimeout(t);
+        releaseAdViewChannel(channelName);
+      };
+    }
+    let n = splashTiming.seconds;
+    const timer = setInterval(() => {
+      n--;
+      setLeft(n);
+      if (n <= 0) {
+        clearInterval(timer);
+        if (!done.current) {
+          done.current = true;
+          sendAction(channelName, 'onAdTimeOver');
+        }
+      }
+    }, 1000);
+    return () => {
+      clearInterval(timer);
+      releaseAdViewChannel(channelName);
+    };
+    // The native view is created once; later rebuilds keep it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const skip = () => {
+    if (done.current) return;
+    done.current = true;
+    send('onAdSkip');
+  };
+
+  return (
+    <div
+      data-testid={splash ? 'splash-ad-view' : 'banner-ad-view'}
+      data-view-type={viewType}
+      data-code-id={params.codeId}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+    >
+      <div
+        data-testid="ad-creative"
+        onClick={() => send('onAdClicked')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: splash
+            ? 'linear-gradient(160deg,#fe864e,#ffd29b)'
+            : 'linear-gradient(90deg,#4e8cfe,#9bd0ff)',
+          color: '#fff',
+          fontSize: splash ? 28 : 14,
+        }}
+      >
+        {splash ? '开屏广告' : '广告'}
+      </div>
+      {splash && params.codeId ? (
+        <button
+          type="button"
+          data-testid="splash-skip"
+          onClick={skip}
+          style={{
+            position: 'absolute',
+            top: 12,
+            right: 12,
+            padding: '4px 12px',
+            borderRadius: 14,
+            border: 'none',
+            background: 'rgba(0,0,0,0.45)',
+            color: '#fff',
+            fontSize: 13,
+          }}
+        >
+          跳过 {Math.max(left, 0)}
+        </button>
+      ) : null}
+    </div>
+  );
+}
