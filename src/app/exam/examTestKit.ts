@@ -17,6 +17,7 @@ import { databaseExamStore } from './databaseExamStore';
 import { ExamModel } from './ExamModel';
 import { setExamEnvironment, type ExamStore } from './examStore';
 import { loadExamSettings } from './examSettings';
+import { setExamViews, silentExamViews } from './examViews';
 
 export interface ExamKit {
   db: AppDatabase;
@@ -88,6 +89,7 @@ export async function newExamKit(
   appNavigator.setRouteFactory(() => () => null);
   appNavigator.setInitial('/ui/test/TestPage', () => null);
   clearToastHistory();
+  setExamViews(silentExamViews);
   const model = scope.get(ExamModel);
   loadExamSettings(model, info);
   return { db, store, model, scope, kept };

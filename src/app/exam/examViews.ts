@@ -12,10 +12,12 @@ export interface ExamViews {
   showHandInDialog(model: ExamModel): void;
 }
 
-let views: ExamViews = {
+export const silentExamViews: ExamViews = {
   showProgress: () => async () => undefined,
   showHandInDialog: () => undefined,
 };
+
+let views: ExamViews = silentExamViews;
 
 export function setExamViews(v: ExamViews): void {
   views = v;

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import dayjs from 'dayjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToastHistory, toastHistory } from '../../lib/toast';
+import { ClassTestType, ClassType } from '../../model/enums';
+import type { QuestionRecord } from '../../model/QuestionRecord';
+import { answerQuestion, RIGHT_TEXT, WRONG_TEXT } from './answer';
+import {
+  newExamKit,
+  resetStandIn,
+  startStandIn,
+  stopStandIn,
+  storedRows,
+  wrongAnswer,
+  type ExamKit,
+} from './examTestKit';
+import { openPracticeList, selectVehicleClass } from './examSettings';
+import { setExamViews } from './examViews';
+import { toggleFavourite } from './favourite';
+import { openWrongBook } from './practiceEntries';
+
+beforeAll(startStandIn);
+afterAll(stopStandIn);
+
+let kit: ExamKit;
+let q: QuestionRecord;
+beforeEach(async () => {
+  await resetStandIn();
+  kit = await newExamKit();
+  await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+  kit.model.autoNext = false;
+  q = kit.model.questions[0]!;
+});
+afterEach(() => vi.useRealTimers());
+
+const row = async (id: number | null | undefined) =>
+  (
+    await storedRows(
+      kit.db,
+      'SELECT myanswer, result, collect FROM Question WHERE id = ?1 AND status = 1 AND type = 0',
+      [id!],
+    )
+  )[0];
+const wrongBook = async () => (await kit.store.findAnsweredQuestions(1, 0, 2)).map((r) => r.id);
+
+describe('answering a question', () => {
+  it('a wrong answer puts it into the wrong-answer book, a later right one takes it out', async () => {
+    await answerQuestion(kit.model, q, wrongAnswer(q));
+    await vi.waitFor(async () =>
+      expect(await row(q.id)).toMatchObject({ result: 2, myanswer: wrongAnswer(q) }),
+    );
+    expect(await wrongBook()).toEqual([q.id]);
+    expect([kit.model.rightCount, kit.model.wrongCount]).toEqual([0, 1]);
+
+    await answerQuestion(kit.model, q, q.answer!);
+    await vi.waitFor(async () => expect(await row(q.id)).toMatchObject({ result: 1, myanswer: q.answer }));
+    expect(await wrongBook()).toEqual([]);
+    expect([kit.model.rightCount, kit.model.wrongCount]).toEqual([1, 0]);
+    expect(toastHistory()).toEqual([WRONG_TEXT, RIGHT_TEXT]);
+  });
+
+  it.each([
+    ['right', true, RIGHT_TEXT, [1, 0]],
+    ['wrong', false, WRONG_TEXT, [0, 1]],
+  ])('the same %s answer twice shows its toast twice and counts once', async (_n, right, toast, counts) => {
+    const a = right ? q.answer! : wrongAnswer(q);
+    await answerQuestion(kit.model, q, a);
+    await answerQuestion(kit.model, q, a);
+    expect(toastHistory()).toEqual([toast, toast]);
+    expect([kit.model.rightCount, kit.model.wrongCount]).toEqual(counts);
+  });
+
+  it('a multiple choice is right only with all its letters, in order', async () => {
+    const multi = kit.model.questions.find((x) => (x.answer ?? '').length > 1)!;
+    await answerQuestion(kit.model, multi, multi.answer!.slice(0, 1));
+    await answerQuestion(kit.model, multi, multi.answer!);
+    expect(toastHistory()).toEqual([WRONG_TEXT, RIGHT_TEXT]);
+  });
+
+  it('the first stored answer to a question lowers the count left, once', async () => {
+    const total = kit.model.subjectOneTotal!;
+    await answerQuestion(kit.model, q, wrongAnswer(q));
+    await vi.waitFor(async () => expect((await row(q.id))?.result).toBe(2));
+    await answerQuestion(kit.model, q, q.answer!);
+    await answerQuestion(kit.model, kit.model.questions[1]!, 'A');
+    expect(kit.model.localInfo?.classOneLeft).toBe(total - 2);
+    expect(await storedRows(kit.db, 'SELECT classOneLeft FROM LocalInfo')).toEqual([
+      { classOneLeft: total - 2 },
+    ]);
+  });
+});
+
+describe('moving on after an answer', () => {
+  it.each([
+    ['practice, right, auto-next on: moves on after a second', ClassTestType.normal, true, true, 2],
+    ['practice, right, auto-next off: stays', ClassTestType.normal, false, true, 1],
+    ['practice, wrong: never moves on', ClassTestType.random, true, false, 1],
+    ['mock exam, wrong: always moves on', ClassTestType.test, false, false, 2],
+  ])('%s', async (_n, mode, autoNext, right, expected) => {
+    await openPracticeList(kit.model, mode, { force: true });
+    kit.model.autoNext = autoNext;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const question = kit.model.questions[0]!;
+    const done = answerQuestion(kit.model, question, right ? question.answer! : wrongAnswer(question));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(kit.model.currentNumber).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(kit.model.currentNumber).toBe(expected);
+    expect(kit.model.jumpPending).toBe(expected === 2 ? true : null);
+  });
+
+  it('a move by hand during the wait is not followed by a second one', async () => {
+    await openPracticeList(kit.model, ClassTestType.test, { force: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = answerQuestion(kit.model, kit.model.questions[0]!, 'x');
+    await vi.advanceTimersByTimeAsync(500);
+    kit.model.currentNumber = 2;
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect([kit.model.currentNumber, kit.model.jumpPending]).toEqual([2, null]);
+  });
+
+  it('the last question of a paper opens the hand-in dialog instead of moving on', async () => {
+    const asked: number[] = [];
+    setExamViews({
+      showProgress: () => async () => undefined,
+      showHandInDialog: (m) => asked.push(m.currentNumber),
+    });
+    await openPracticeList(kit.model, ClassTestType.test, { force: true });
+    const last = kit.model.questions.length;
+    kit.model.currentNumber = last;
+    await answerQuestion(kit.model, kit.model.questions[last - 1]!, 'x');
+    expect(asked).toEqual([last]);
+    expect(kit.model.currentNumber).toBe(last);
+  });
+});
+
+describe('favourites', () => {
+  it('toggling in a list shown without answers keeps the stored answer and dates the toggle', async () => {
+    await answerQuestion(kit.model, q, wrongAnswer(q));
+    await vi.waitFor(async () => expect((await row(q.id))?.result).toBe(2));
+    clearToastHistory();
+    await openWrongBook(kit.model);
+    const shown = kit.model.questions[0]!;
+    expect(shown.result).toBeUndefined();
+
+    await toggleFavourite(kit.model, shown);
+    expect(await row(q.id)).toEqual({ myanswer: wrongAnswer(q), result: 2, collect: 1 });
+    await toggleFavourite(kit.model, shown);
+    expect(
+      await storedRows(kit.db, 'SELECT collect, collectTime FROM Question WHERE id = ?1', [q.id!]),
+    ).toEqual([{ collect: 0, collectTime: dayjs().format('YYYY-MM-DD') }]);
+  });
+
+  it('an empty wrong-answer book says so and opens nothing', async () => {
+    await openWrongBook(kit.model);
+    expect(toastHistory()).toEqual(['没有错题']);
+    expect(kit.model.questionTotal).toBe(0);
+  });
+});
