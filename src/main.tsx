@@ -3,12 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { initNavigator, RootView } from './app/RootView';
 import { ModelProvider, ModelScope, setAppScope } from './app/scope';
 import { exposeTestHooks } from './app/testHooks';
+import { startApp } from './ui/common/startApp';
 
 /** Process entry: the model scope with the root view under it. */
 export function main(): void {
   const scope = new ModelScope();
   setAppScope(scope);
-  initNavigator();
+  initNavigator(startApp);
   exposeTestHooks();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_INSTALL_CHANNEL: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_QQ_APP_ID: string;
+  readonly VITE_APP_NAME: string;
+  readonly VITE_STATISTICS_APP_KEY: string;
+  readonly VITE_AMAP_KEY: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  readonly VITE_USER_AGREEMENT_URL: string;
+  readonly VITE_PRIVACY_POLICY_URL: string;
 }
 
 interface ImportMeta {

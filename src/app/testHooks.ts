@@ -1,4 +1,6 @@
 import { showToast } from '../lib/toast';
+import { sdkCalls } from '../platform/web/sdkCallLog';
+import { startupState } from './startupState';
 import { appNavigator } from './navigator';
 import { adaptFontSize, adaptSize, screenSize } from './screenAdapt';
 
@@ -21,5 +23,7 @@ export function exposeTestHooks(): void {
     pushNamed: (name: string, args?: unknown) =>
       void appNavigator.pushNamed(name, args).catch(() => undefined),
     routeNames: () => appNavigator.stack.map((e) => e.name),
+    sdkCalls,
+    startupState,
   };
 }

@@ -19,6 +19,12 @@ export const buildSettings = {
   installChannel: read('VITE_INSTALL_CHANNEL', 'web'),
   wechatAppId: read('VITE_WECHAT_APP_ID'),
   qqAppId: read('VITE_QQ_APP_ID'),
+  appName: read('VITE_APP_NAME', '充电站查询'),
+  statisticsAppKey: read('VITE_STATISTICS_APP_KEY'),
+  amapKey: read('VITE_AMAP_KEY'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+  userAgreementUrl: read('VITE_USER_AGREEMENT_URL'),
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
 };
 
 export type BuildSettings = typeof buildSettings;

@@ -1,3 +1,32 @@
+import { asFieldMap, compact, readInt, readText, RecordTypeError, type FieldMap } from './recordFields';
+
+/** Today's weather of a city: only the three values the travel page shows are kept. */
 export interface WeatherRecord {
-  city?: string | null;
+  templow?: string | null;
+  temphigh?: string | null;
+  weather?: string | null;
+}
+
+function readIndexEntries(m: FieldMap): void {
+  const index = m.index;
+  if (index === undefined || index === null) return;
+  if (!Array.isArray(index)) throw new RecordTypeError('index', 'list', index);
+  for (const entry of index) {
+    const e = asFieldMap(entry, 'index');
+    for (const k of ['ivalue', 'detail', 'iname']) readText(e, k);
+  }
+}
+
+/** Reads the "data" object of the weather reply; the other keys are type-checked and dropped. */
+export function readWeatherRecord(data: unknown): WeatherRecord {
+  const m = asFieldMap(data, 'data');
+  for (const k of ['updatetime', 'date', 'temp', 'img', 'week', 'city']) readText(m, k);
+  readInt(m, 'cityid');
+  for (const k of ['pressure', 'winddirect', 'windpower']) readText(m, k);
+  readIndexEntries(m);
+  return compact({
+    templow: readText(m, 'templow'),
+    temphigh: readText(m, 'temphigh'),
+    weather: readText(m, 'weather'),
+  });
 }

@@ -9,6 +9,8 @@ export interface AndroidBridgeChannelPlugin {
   /** Asks for the advertising identifier; it arrives later through "getOaidResult". */
   getOaid(): Promise<void>;
   registerTTAdSdk(args: { appId: string }): Promise<void>;
+  /** Clears all of the app's stored data (withdrawn privacy consent). */
+  clearApplicationUserData(): Promise<void>;
   addListener(
     eventName: 'getOaidResult',
     handler: (event: { value: string }) => void,

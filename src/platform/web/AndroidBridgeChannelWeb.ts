@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { buildSettings } from '../../lib/buildSettings';
 import type { AndroidBridgeChannelPlugin } from '../AndroidBridgeChannel';
+import { recordSdkCall } from './sdkCallLog';
 
 const OAID_KEY = 'web.oaid';
 
@@ -14,19 +15,43 @@ export class AndroidBridgeChannelWeb
   /** Test hook: when false, no OAID ever arrives. */
   static oaidAvailable = true;
 
+  /** Test hook: the install channel this "device" reports instead of the build's. */
+  static channel: string | null = null;
+
   async getAndroidChannel(): Promise<{ value?: string | null }> {
-    return { value: buildSettings.installChannel };
+    return { value: AndroidBridgeChannelWeb.channel ?? storedChannel() ?? buildSettings.installChannel };
   }
 
-  async initUmeng(): Promise<void> {}
+  async initUmeng(): Promise<void> {
+    recordSdkCall('AndroidBridgeChannel', 'initUmeng');
+  }
 
   async getOaid(): Promise<void> {
+    recordSdkCall('AndroidBridgeChannel', 'getOaid');
     if (!AndroidBridgeChannelWeb.oaidAvailable) return;
     const value = readOrCreateOaid();
     setTimeout(() => this.notifyListeners('getOaidResult', { value }), AndroidBridgeChannelWeb.oaidDelayMs);
   }
 
   async registerTTAdSdk(_args: { appId: string }): Promise<void> {}
+
+  async clearApplicationUserData(): Promise<void> {
+    recordSdkCall('AndroidBridgeChannel', 'clearApplicationUserData');
+    try {
+      localStorage.clear();
+    } catch {
+      // storage not available: nothing to clear
+    }
+  }
+}
+
+// Browser flows pick the channel of the "device" through the profile's storage.
+function storedChannel(): string | null {
+  try {
+    return localStorage.getItem('web.installChannel');
+  } catch {
+    return null;
+  }
 }
 
 function readOrCreateOaid(): string {

@@ -1,0 +1,157 @@
+import { log, logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import { TableAccess, type TableAdapter } from '../../db/tableAdapter';
+import { userRecordFromRow, userRecordToRow, type UserRecord } from '../../model/UserRecord';
+import { appStart, personalLogin, personalQuit } from '../../net/userSession';
+import { setGuestReloginHook } from '../../net/client';
+import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
+import { lookupModel } from '../scope';
+import { startupState, type StartupState } from '../startupState';
+import { UserModel } from '../UserModel';
+import { saveLocalInfo } from '../exam/examSettings';
+
+const userTable: TableAdapter<UserRecord> = {
+  table: 'UserInfo',
+  keys: ['id'],
+  toRow: userRecordToRow,
+  fromRow: userRecordFromRow,
+};
+
+/** A record the server issued for a real session: without an id it names nobody. */
+export function isIssuedUser(r: UserRecord | null | undefined): r is UserRecord & { id: number } {
+  return !!r && typeof r.id === 'number';
+}
+
+/** Only the id and the user type ever reach the log. */
+function describeUser(r: UserRecord | null | undefined): string {
+  return r ? `id=${r.id ?? '-'} userType=${r.userType ?? '-'}` : 'none';
+}
+
+/**
+ * Makes the record the session's user and keeps it as the one `UserInfo` row. The previous
+ * user's row goes in the same transaction, so a failure leaves the stored user as it was.
+ */
+export async function saveCurrentUser(
+  state: StartupState,
+  record: UserRecord | null | undefined,
+): Promise<void> {
+  if (!record) return;
+  if (!isIssuedUser(record)) {
+    log('saveCurrentUser: record without id, not stored');
+    return;
+  }
+  const previous = state.currentUser;
+  const db = state.database;
+  state.currentUser = record;
+  if (!db) return;
+  await db.connection.transaction(async (tx) => {
+    const users = new TableAccess(userTable, tx);
+    if (isIssuedUser(previous) && previous.id !== record.id) await users.delete(previous);
+    const row = await users.queryFirst('SELECT * FROM UserInfo WHERE id = ?1', [record.id]);
+    if (row) {
+      log('update');
+      await users.update(record);
+    } else {
+      log('insert');
+      await users.insert(record);
+    }
+  });
+}
+
+export interface ApplyOptions {
+  reRegister?: boolean;
+}
+
+async function issuedOrNone(
+  request: () => Promise<UserRecord | undefined>,
+  what: string,
+): Promise<UserRecord | null> {
+  try {
+    const r = await request();
+    if (isIssuedUser(r)) return r;
+    log(`${what}: reply without a user`);
+  } catch (e) {
+    logFailure(what, e);
+  }
+  return null;
+}
+
+/**
+ * Puts a new record in place: with reRegister the stored user is announced to the server, with no
+ * record a guest is registered. Only a record with an id replaces the session's user; otherwise
+ * the current one stays (an offline start keeps the stored user). Gives whether it succeeded.
+ */
+export async function applyUserRecord(
+  model: UserModel,
+  record: UserRecord | null | undefined,
+  { reRegister = false }: ApplyOptions = {},
+): Promise<boolean> {
+  let next: UserRecord | null;
+  if (reRegister) {
+    const r = record ?? undefined;
+    next = await issuedOrNone(
+      () => appStart(r?.avatar, r?.mobile, r?.nickname, r?.openid, r?.userType),
+      'appStart',
+    );
+    if (!next) {
+      // Offline or a bad reply: go on as the stored user.
+      if (record && !model.user) {
+        model.user = record;
+        model.notifyListeners();
+      }
+      return false;
+    }
+  } else if (!record) {
+    next = await issuedOrNone(() => personalLogin(), 'personalLogin');
+    if (!next) return false;
+  } else {
+    if (!isIssuedUser(record)) return false;
+    next = record;
+  }
+  model.user = next;
+  log('_user', describeUser(next));
+  try {
+    await saveCurrentUser(startupState, next);
+  } catch (e) {
+    logFailure('保存用户信息失败', e);
+  }
+  model.notifyListeners();
+  return true;
+}
+
+/** Logs out, or deletes the account; only the server's new identity replaces the user. */
+export async function quitAccount(model: UserModel, { deleteAccount = false } = {}): Promise<boolean> {
+  const user = model.user;
+  const failText = deleteAccount ? '注销失败，请稍后重试' : '退出登录失败，请稍后重试';
+  const next = await issuedOrNone(
+    () => (deleteAccount ? personalQuit(user?.token, [user?.id ?? null]) : personalQuit(user?.token)),
+    'personalQuit',
+  );
+  if (!next) {
+    showToast(failText);
+    return false;
+  }
+  model.user = next;
+  try {
+    await saveCurrentUser(startupState, next);
+  } catch (e) {
+    logFailure('保存用户信息失败', e);
+  }
+  model.notifyListeners();
+  return true;
+}
+
+/** Clears the consent, then lets the native side wipe the app's data. */
+export async function withdrawPrivacyConsent(): Promise<void> {
+  const info = startupState.localInfo;
+  if (info) {
+    info.readAggrement = false;
+    await saveLocalInfo(info);
+  }
+  await AndroidBridgeChannel.clearApplicationUserData();
+}
+
+/** A "40001" reply turns the session into a new guest. */
+export function installGuestRelogin(): void {
+  setGuestReloginHook(() => applyUserRecord(lookupModel(UserModel), null));
+}

@@ -1,0 +1,134 @@
+import { log, logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import type { QqLoginResponse, QqResponse } from '../../platform/qq';
+import type { WechatResponse } from '../../platform/wechat';
+import { fetchQqUserInfo } from '../../net/qqUserInfo';
+import type { UserModel } from '../UserModel';
+import { applyUserRecord } from '../session/userSession';
+import { personalLogin } from '../../net/userSession';
+
+/** Called once with the outcome of one hand-off: a truth value, or the SDK's reply. */
+export type PendingCallback = (result: unknown) => void;
+
+/** Process-wide state of the WeChat and QQ hand-offs. */
+export const loginSlots = {
+  pendingWechatCallback: null as PendingCallback | null,
+  pendingQqCallback: null as PendingCallback | null,
+  pendingQqOpenid: '',
+  qqResultBusy: false,
+  wechatInstalled: false,
+  qqInstalled: false,
+  /** The model the sign-in completions hand their record to. */
+  userModel: null as UserModel | null,
+};
+
+// The slot is emptied before the call, so one hand-off reaches its callback at most once.
+function takeWechat(): PendingCallback | null {
+  const cb = loginSlots.pendingWechatCallback;
+  loginSlots.pendingWechatCallback = null;
+  return cb;
+}
+
+function takeQq(): PendingCallback | null {
+  const cb = loginSlots.pendingQqCallback;
+  loginSlots.pendingQqCallback = null;
+  return cb;
+}
+
+export function callPendingWechat(result: unknown): void {
+  takeWechat()?.(result);
+}
+
+export function callPendingQq(result: unknown): void {
+  takeQq()?.(result);
+}
+
+type WechatAuthHandler = (response: WechatResponse) => void | Promise<void>;
+let wechatAuthHandler: WechatAuthHandler | null = null;
+
+/** The sign-in flow registers the step that turns an authorisation code into a login. */
+export function setWechatAuthHandler(h: WechatAuthHandler | null): void {
+  wechatAuthHandler = h;
+}
+
+/** The WeChat reply stream's one handler. */
+export function onWechatResponse(r: WechatResponse): void {
+  switch (r.kind) {
+    case 'auth':
+      if (wechatAuthHandler) {
+        void Promise.resolve(wechatAuthHandler(r)).catch((e: unknown) => {
+          logFailure('微信登录失败', e);
+          callPendingWechat(false);
+        });
+      } else {
+        showToast('绑定失败');
+        callPendingWechat(false);
+      }
+      return;
+    case 'share':
+      callPendingWechat(JSON.stringify(r, null, 2));
+      return;
+    case 'pay': {
+      const ok = r.errCode === 0;
+      if (ok) showToast('支付成功');
+      else showToast(typeof r.errStr === 'string' && r.errStr !== '' ? r.errStr : '支付失败');
+      callPendingWechat(ok);
+      return;
+    }
+    case 'miniProgram':
+      return;
+  }
+}
+
+/** Null when the reply failed; otherwise whether its token has run out. */
+export function isTokenExpired(r: QqLoginResponse, now = Date.now()): boolean | null {
+  if (r.ret !== 0) return null;
+  return now - (r.create_at ?? 0) >= (r.expires_in ?? 0) * 1000;
+}
+
+function qqFailed(): void {
+  showToast('绑定失败');
+  callPendingQq(false);
+}
+
+async function completeQqLogin(r: QqLoginResponse): Promise<void> {
+  log('XXX ', r.ret === 0);
+  if (r.ret !== 0 || isTokenExpired(r) !== false) return qqFailed();
+  loginSlots.pendingQqOpenid = r.openid ?? '';
+  const info = await fetchQqUserInfo(r.access_token ?? '', loginSlots.pendingQqOpenid);
+  if (info.ret !== 0) return qqFailed();
+  const record = await personalLogin({
+    userType: 3,
+    openid: loginSlots.pendingQqOpenid,
+    avatar: info.figureurl_qq_1,
+    nickname: info.nickname,
+  });
+  log('resultLogin', record !== null);
+  if (!record) {
+    callPendingQq(false);
+    return;
+  }
+  const model = loginSlots.userModel;
+  if (model) void applyUserRecord(model, record);
+  showToast('绑定成功');
+  callPendingQq(true);
+}
+
+/** The QQ reply stream's one handler; replies that come while one is handled are dropped. */
+export async function onQqResponse(r: QqResponse): Promise<void> {
+  if (loginSlots.qqResultBusy) return;
+  loginSlots.qqResultBusy = true;
+  try {
+    if (r.kind !== 'login') {
+      callPendingQq(r);
+      return;
+    }
+    await completeQqLogin(r);
+  } catch (e) {
+    // A failed user-information read or login still ends the hand-off, so the page can close.
+    logFailure('QQ登录失败', e);
+    qqFailed();
+  } finally {
+    loginSlots.qqResultBusy = false;
+  }
+}

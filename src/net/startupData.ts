@@ -1,0 +1,59 @@
+import { readGoodsRecord, type GoodsRecord } from '../model/GoodsRecord';
+import { readNewsRecord, type NewsRecord } from '../model/NewsRecord';
+import { readOilPriceRecord, type OilPriceRecord } from '../model/OilPriceRecord';
+import { readRestrictionRecord, type RestrictionRecord } from '../model/RestrictionRecord';
+import { readWeatherRecord, type WeatherRecord } from '../model/WeatherRecord';
+import { RecordTypeError } from '../model/recordFields';
+import { callServer } from './callServer';
+
+const absent = (d: unknown) => d === undefined || d === null;
+
+function readList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
+  if (absent(data)) return undefined;
+  if (!Array.isArray(data)) throw new RecordTypeError('data', 'list', data);
+  return data.map(read);
+}
+
+export function fetchWeatherForecast(city: string): Promise<WeatherRecord | undefined> {
+  return callServer('/commonresource/weather/getWeatherForecast', { city }, '获取天气信息失败=====>', (d) =>
+    absent(d) ? undefined : readWeatherRecord(d),
+  );
+}
+
+/** A reply without "data" still gives a record, every price absent. */
+export function fetchOilPrice(city: string): Promise<OilPriceRecord | undefined> {
+  return callServer('/commonresource/car/getTrafficOil', { city }, '获取油价失败=====>', readOilPriceRecord, {
+    logReply: false,
+  });
+}
+
+export function fetchTrafficRestriction(city: string): Promise<RestrictionRecord | undefined> {
+  return callServer('/commonresource/car/getTrafficRestriction', { city }, '获取限行信息失败=====>', (d) =>
+    absent(d) ? undefined : readRestrictionRecord(d),
+  );
+}
+
+export function fetchNews(
+  clazz = 'cars',
+  pageSize = 10,
+  pageNum = 0,
+  category: string | null = null,
+): Promise<NewsRecord[] | undefined> {
+  return callServer(
+    '/commonresource/information/getNews',
+    new Map<string, unknown>([
+      ['clazz', clazz],
+      ['pageSize', pageSize],
+      ['pageNum', pageNum],
+      ['category', category],
+    ]),
+    '获取资讯列表失败=====>',
+    (d) => readList(d, readNewsRecord),
+  );
+}
+
+export function getVipGoods(): Promise<GoodsRecord[] | undefined> {
+  return callServer('/commonpay/goods/getVipGoods', undefined, '获取VIP支付配置列表失败=====>', (d) =>
+    readList(d, readGoodsRecord),
+  );
+}

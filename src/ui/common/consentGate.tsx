@@ -1,0 +1,103 @@
+import { delay } from '../../lib/events';
+import { buildSettings } from '../../lib/buildSettings';
+import { logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import { appNavigator } from '../../app/navigator';
+import { saveLocalInfo } from '../../app/exam/examSettings';
+import { DEFERRED_STATISTICS_CHANNELS, initSdksAfterConsent } from '../../app/startup/sdkInit';
+import { startupState, type StartupState } from '../../app/startupState';
+import { AppExit } from '../../platform/appExit';
+import { getPackageInfo } from '../../platform/packageInfo';
+import { showAppDialog } from '../widgets/AppDialog';
+import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
+import { ConsentDialog, EnableNotifier } from './ConsentDialog';
+
+export const REFUSAL_TEXT =
+  '您需要同意《用户协议》和《隐私政策》才能继续使用此APP\n如您不同意，很遗憾我们将无法为您继续提供服务';
+
+function openAgreement(url: string): void {
+  appNavigator
+    .pushNamed('/ui/common/SimpleWebViewPage', { title: '', url })
+    .catch((e: unknown) => logFailure('打开协议失败', e));
+}
+
+async function agree(s: StartupState, handle: DialogHandle, continuation: () => void): Promise<boolean> {
+  const info = s.localInfo ?? { uid: -1 };
+  const before = info.readAggrement;
+  info.readAggrement = true;
+  s.localInfo = info;
+  try {
+    await saveLocalInfo(info);
+  } catch (e) {
+    // Not stored: the dialog stays so the user can try again.
+    info.readAggrement = before;
+    logFailure('保存隐私同意失败', e);
+    showToast('保存失败，请重试');
+    return false;
+  }
+  await dismissDialog(handle);
+  continuation();
+  await delay(1000);
+  const deferred = DEFERRED_STATISTICS_CHANNELS.includes(s.installChannel);
+  await initSdksAfterConsent(s, { statistics: !deferred });
+  return true;
+}
+
+async function refuse(s: StartupState, handle: DialogHandle, continuation: () => void): Promise<void> {
+  if (s.installChannel === 'samsung') {
+    await dismissDialog(handle);
+    void initSdksAfterConsent(s).catch((e: unknown) => logFailure('initSdksAfterConsent', e));
+    continuation();
+    return;
+  }
+  showAppDialog({
+    content: REFUSAL_TEXT,
+    cancelText: '退出应用',
+    onCancel: () => {
+      void AppExit.exitApp().catch((e: unknown) => logFailure('exitApp', e));
+    },
+    confirmText: '查看协议',
+  });
+}
+
+/** With stored consent the continuation runs at once; otherwise the privacy dialog asks first. */
+export async function showConsentIfNeeded(
+  continuation: () => void,
+  s: StartupState = startupState,
+): Promise<void> {
+  if (s.localInfo?.readAggrement === true) {
+    continuation();
+    return;
+  }
+  const pkg = await getPackageInfo().catch(() => null);
+  const enabled = new EnableNotifier(true);
+  let busy = false;
+  let done = false;
+  // One answer per dialog: a second tap while the first is handled does nothing.
+  const once = (fn: () => Promise<unknown>) => () => {
+    if (busy || done) return;
+    busy = true;
+    void fn()
+      .then((r) => {
+        if (r === true) done = true;
+      })
+      .catch((e: unknown) => logFailure('隐私弹窗', e))
+      .finally(() => (busy = false));
+  };
+  showCustomDialog(
+    (handle) => (
+      <ConsentDialog
+        appName={pkg?.appName ?? ''}
+        enabled={enabled}
+        onAgree={once(() => agree(s, handle, continuation))}
+        onRefuse={once(async () => {
+          await refuse(s, handle, continuation);
+          return s.installChannel === 'samsung';
+        })}
+        onOpenUserAgreement={() => openAgreement(buildSettings.userAgreementUrl)}
+        onOpenPrivacyPolicy={() => openAgreement(buildSettings.privacyPolicyUrl)}
+      />
+    ),
+    { alignment: 'centerBottom', dismissOnBack: false, dismissOnMaskTap: false },
+  );
+}
