@@ -1,0 +1,204 @@
+// Draws the plain icons of the main page, the home tools page and the map page as PNG files
+// (run once with `node scripts/make-home-icons.mjs`; the outputs are committed).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+function crc32(buf) {
+  let crc = 0xffffffff;
+  for (let n = 0; n < buf.length; n++) {
+    let c = (crc ^ buf[n]) & 0xff;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    crc = (crc >>> 8) ^ c;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+/** paint(x, y, w, h) gives [r, g, b, a] or null for a transparent pixel. */
+function png(w, h, paint) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const px = paint(x + 0.5, y + 0.5, w, h);
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      if (px) [raw[o], raw[o + 1], raw[o + 2], raw[o + 3]] = px;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
+const seg = (px, py, ax, ay, bx, by) => {
+  const dx = bx - ax,
+    dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+};
+const inPoly = (x, y, pts) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i],
+      [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+// Glyphs on a unit square (0..1), true where the glyph is.
+const glyphs = {
+  bolt: (u, v) =>
+    inPoly(u, v, [
+      [0.58, 0.08],
+      [0.25, 0.55],
+      [0.47, 0.55],
+      [0.4, 0.92],
+      [0.75, 0.42],
+      [0.53, 0.42],
+    ]),
+  yen: (u, v) =>
+    Math.min(
+      seg(u, v, 0.28, 0.15, 0.5, 0.45),
+      seg(u, v, 0.72, 0.15, 0.5, 0.45),
+      seg(u, v, 0.5, 0.45, 0.5, 0.88),
+      seg(u, v, 0.3, 0.5, 0.7, 0.5),
+      seg(u, v, 0.3, 0.66, 0.7, 0.66),
+    ) < 0.06,
+  gear: (u, v) => {
+    const r = Math.hypot(u - 0.5, v - 0.5);
+    const a = Math.atan2(v - 0.5, u - 0.5);
+    const outer = 0.36 + (Math.cos(a * 8) > 0.3 ? 0.08 : 0);
+    return r < outer && r > 0.14;
+  },
+  car: (u, v) =>
+    (u > 0.12 && u < 0.88 && v > 0.45 && v < 0.72) ||
+    inPoly(u, v, [
+      [0.25, 0.46],
+      [0.35, 0.24],
+      [0.65, 0.24],
+      [0.75, 0.46],
+    ]) ||
+    Math.hypot(u - 0.3, v - 0.74) < 0.1 ||
+    Math.hypot(u - 0.7, v - 0.74) < 0.1,
+  search: (u, v) => {
+    const r = Math.hypot(u - 0.43, v - 0.43);
+    return (r < 0.3 && r > 0.21) || seg(u, v, 0.63, 0.63, 0.86, 0.86) < 0.06;
+  },
+  sun: (u, v) => {
+    const r = Math.hypot(u - 0.5, v - 0.5);
+    const a = Math.atan2(v - 0.5, u - 0.5);
+    return r < 0.2 || (r > 0.28 && r < 0.42 && Math.cos(a * 8) > 0.6);
+  },
+  pump: (u, v) =>
+    (u > 0.22 && u < 0.6 && v > 0.15 && v < 0.88 && !(u > 0.3 && u < 0.52 && v > 0.23 && v < 0.42)) ||
+    seg(u, v, 0.6, 0.35, 0.76, 0.5) < 0.05 ||
+    seg(u, v, 0.76, 0.5, 0.76, 0.78) < 0.05,
+  parking: (u, v) =>
+    seg(u, v, 0.35, 0.18, 0.35, 0.85) < 0.07 ||
+    (Math.hypot(u - 0.47, v - 0.38) < 0.22 && Math.hypot(u - 0.47, v - 0.38) > 0.1 && u > 0.35) ||
+    (u > 0.35 && u < 0.47 && ((v > 0.16 && v < 0.28) || (v > 0.48 && v < 0.6))),
+  list: (u, v) =>
+    Math.min(
+      seg(u, v, 0.25, 0.3, 0.75, 0.3),
+      seg(u, v, 0.25, 0.5, 0.75, 0.5),
+      seg(u, v, 0.25, 0.7, 0.6, 0.7),
+    ) < 0.05,
+  clock: (u, v) => {
+    const r = Math.hypot(u - 0.5, v - 0.5);
+    return (
+      (r < 0.36 && r > 0.28) ||
+      seg(u, v, 0.5, 0.5, 0.5, 0.28) < 0.04 ||
+      seg(u, v, 0.5, 0.5, 0.66, 0.58) < 0.04
+    );
+  },
+  dice: (u, v) =>
+    [
+      [0.32, 0.32],
+      [0.68, 0.32],
+      [0.5, 0.5],
+      [0.32, 0.68],
+      [0.68, 0.68],
+    ].some(([x, y]) => Math.hypot(u - x, v - y) < 0.08),
+  cross: (u, v) => Math.min(seg(u, v, 0.3, 0.3, 0.7, 0.7), seg(u, v, 0.7, 0.3, 0.3, 0.7)) < 0.06,
+  arrow: (u, v) =>
+    inPoly(u, v, [
+      [0.15, 0.5],
+      [0.85, 0.18],
+      [0.55, 0.85],
+      [0.48, 0.55],
+    ]),
+  down: (u, v) => Math.min(seg(u, v, 0.2, 0.35, 0.5, 0.65), seg(u, v, 0.5, 0.65, 0.8, 0.35)) < 0.08,
+  target: (u, v) => {
+    const r = Math.hypot(u - 0.5, v - 0.5);
+    return (
+      (r < 0.3 && r > 0.22) ||
+      r < 0.1 ||
+      (r > 0.3 && r < 0.44 && (Math.abs(u - 0.5) < 0.04 || Math.abs(v - 0.5) < 0.04))
+    );
+  },
+};
+function icon(size, glyph, colour, background) {
+  return png(size, size, (x, y, w) => {
+    const u = x / w,
+      v = y / w;
+    if (glyphs[glyph](u, v)) return rgb(colour);
+    if (!background) return null;
+    if (background.shape === 'circle')
+      return Math.hypot(u - 0.5, v - 0.5) < 0.5 ? rgb(background.colour) : null;
+    const r = 0.22,
+      cx = Math.min(Math.max(u, r), 1 - r),
+      cy = Math.min(Math.max(v, r), 1 - r);
+    return Math.hypot(u - cx, v - cy) < r ? rgb(background.colour) : null;
+  });
+}
+const out = 'public/assets/images';
+mkdirSync(`${out}/3.0x`, { recursive: true });
+const ORANGE = 0xfe864e,
+  GREY = 0x999999,
+  WHITE = 0xffffff;
+const files = {
+  'home_tab_icon_charge.png': icon(80, 'bolt', GREY),
+  'home_tab_icon_charge_status.png': icon(80, 'bolt', ORANGE),
+  'home_tab_icon_car_loans.png': icon(80, 'yen', GREY),
+  'home_tab_icon_car_loans_status.png': icon(80, 'yen', ORANGE),
+  'home_tab_icon_set.png': icon(80, 'gear', GREY),
+  'home_tab_icon_set_status.png': icon(80, 'gear', ORANGE),
+  'nav_icon_charge.png': icon(48, 'bolt', WHITE),
+  'nav_icon_owners.png': icon(48, 'car', WHITE),
+  'oil_ic_search.png': icon(48, 'search', GREY),
+  'nav_icon_wether.png': icon(64, 'sun', 0xffb400),
+  'home_icon_cdz.png': icon(96, 'bolt', WHITE, { colour: 0x35c48c }),
+  'home_icon_jyz.png': icon(96, 'pump', WHITE, { colour: 0xfe864e }),
+  'home_icon_tcc.png': icon(96, 'parking', WHITE, { colour: 0x4a8cf7 }),
+  'home_icon_sx.png': icon(96, 'list', WHITE, { colour: 0x4a8cf7 }),
+  'home_icon_mn.png': icon(96, 'clock', WHITE, { colour: 0xfe864e }),
+  'home_icon_sjlx.png': icon(96, 'dice', WHITE, { colour: 0x35c48c }),
+  'home_icon_ct.png': icon(96, 'cross', WHITE, { colour: 0xf25c54 }),
+  'icon_go_here.png': icon(48, 'arrow', ORANGE),
+  'tk_ic_off.png': icon(56, 'cross', WHITE, { colour: 0xbbbbbb, shape: 'circle' }),
+  'inspect_ic_down.png': icon(40, 'down', 0x333333),
+  'icon_sss.png': icon(120, 'target', 0x333333, { colour: WHITE, shape: 'circle' }),
+  '3.0x/icon_charging_station.png': icon(72, 'bolt', WHITE, { colour: 0x35c48c, shape: 'circle' }),
+  // The orange wash behind the top of the home tools page.
+  'home_imag_nav_bg.png': png(360, 240, (_x, y, _w, h) => {
+    const t = y / h;
+    const mix = (a, b) => Math.round(a + (b - a) * t);
+    return [mix(0xfe, 0xf4), mix(0x86, 0xf6), mix(0x4e, 0xfa), 255];
+  }),
+};
+for (const [name, data] of Object.entries(files)) writeFileSync(`${out}/${name}`, data);
+console.log(`${Object.keys(files).length} icons`);
