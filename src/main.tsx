@@ -4,6 +4,7 @@ import { initNavigator, RootView } from './app/RootView';
 import { ModelProvider, ModelScope, setAppScope } from './app/scope';
 import { exposeTestHooks } from './app/testHooks';
 import { startApp } from './ui/common/startApp';
+import { installExamProgressView } from './ui/test/examProgressView';
 
 /** Process entry: the model scope with the root view under it. */
 export function main(): void {
@@ -11,6 +12,7 @@ export function main(): void {
   setAppScope(scope);
   initNavigator(startApp);
   exposeTestHooks();
+  installExamProgressView();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

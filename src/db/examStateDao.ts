@@ -1,9 +1,9 @@
 import { localInfoFromRow, localInfoToRow, type LocalInfo } from '../model/LocalInfo';
-import type { QuestionRecord } from '../model/QuestionRecord';
+import { questionFromRow, type QuestionRecord } from '../model/QuestionRecord';
 import { scoreRecordFromRow, scoreRecordToRow, type ScoreRecord } from '../model/ScoreRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlExecutor } from './sqlTypes';
-import { TableAccess, type TableAdapter } from './tableAdapter';
+import { readRows, TableAccess, type TableAdapter } from './tableAdapter';
 
 const localInfoTable: TableAdapter<LocalInfo> = {
   table: 'LocalInfo',
@@ -39,6 +39,25 @@ async function writeLocalInfo(db: SqlExecutor, info: LocalInfo): Promise<'insert
 /** The user's own state in the exam tables: answers, favourites, papers, study record. */
 export class ExamStateDao {
   constructor(private readonly db: SqlConnection) {}
+
+  countQuestions = async (status: number, type: number): Promise<number> => {
+    const rows = await this.db.all('SELECT COUNT(*) AS n FROM Question WHERE status = ?1 AND type = ?2', [
+      status,
+      type,
+    ]);
+    return Number(rows[0]?.n ?? 0);
+  };
+
+  /** `count` questions of the bank in uniformly random order, drawn by the engine. */
+  drawQuestions = async (status: number, type: number, count: number): Promise<QuestionRecord[]> =>
+    readRows(
+      await this.db.all('SELECT * FROM Question WHERE status = ?1 AND type = ?2 ORDER BY RANDOM() LIMIT ?3', [
+        status,
+        type,
+        count,
+      ]),
+      questionFromRow,
+    );
 
   countAnsweredQuestions = async (status: number, type: number, result: number): Promise<number> => {
     const rows = await this.db.all(

@@ -11,6 +11,8 @@ export function databaseExamStore(db: AppDatabase): ExamStore {
   const st = examStateDao(db);
   return {
     findQuestions: q.findQuestions,
+    countQuestions: st.countQuestions,
+    drawQuestions: st.drawQuestions,
     findAnsweredQuestions: q.findAnsweredQuestions,
     countAnsweredQuestions: st.countAnsweredQuestions,
     findFavouriteQuestions: q.findFavouriteQuestions,
@@ -18,9 +20,8 @@ export function databaseExamStore(db: AppDatabase): ExamStore {
     findDayFavouriteQuestions: q.findDayFavouriteQuestions,
     findQuestion: async (id, status, type) => (await q.findQuestion(id, status, type)) ?? null,
     findChapters: q.findChapters,
-    replaceBank: async (status, type, questions, chapters) => {
-      await q.replaceQuestionBank(status, type, questions, chapters ?? undefined);
-    },
+    replaceBank: (status, type, questions, chapters) =>
+      q.replaceQuestionBank(status, type, questions, chapters ?? undefined),
     updateAnswer: st.updateAnswer,
     updateFavourite: st.updateFavourite,
     findScores: s.findScores,

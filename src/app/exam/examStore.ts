@@ -9,6 +9,9 @@ import { databaseExamStore } from './databaseExamStore';
 /** What the exam operations need of the database: questions, chapters, scores, study record. */
 export interface ExamStore {
   findQuestions(status: number, type: number): Promise<QuestionRecord[]>;
+  countQuestions(status: number, type: number): Promise<number>;
+  /** `count` stored questions in random order (a mock-exam paper). */
+  drawQuestions(status: number, type: number, count: number): Promise<QuestionRecord[]>;
   findAnsweredQuestions(status: number, type: number, result: number): Promise<QuestionRecord[]>;
   countAnsweredQuestions(status: number, type: number, result: number): Promise<number>;
   findFavouriteQuestions(status: number, type: number, collect: number): Promise<QuestionRecord[]>;
@@ -17,15 +20,16 @@ export interface ExamStore {
   findQuestion(id: number, status: number, type: number): Promise<QuestionRecord | null>;
   findChapters(status: number, type: number): Promise<ChapterRecord[]>;
   /**
-   * Replaces the bank of a subject and class in one transaction. With `chapters` null the
-   * stored chapters stay as they are.
+   * Replaces the bank of a subject and class in one transaction, carrying the user's answers
+   * and favourites over by id; gives the stored list. With `chapters` null the stored chapters
+   * stay as they are.
    */
   replaceBank(
     status: number,
     type: number,
     questions: readonly QuestionRecord[],
     chapters: readonly ChapterRecord[] | null,
-  ): Promise<void>;
+  ): Promise<QuestionRecord[]>;
   /** Writes the user's answer (`myanswer`, `result`) of one question. */
   updateAnswer(q: QuestionRecord): Promise<void>;
   /** Writes only the favourite columns (`collect`, `collectTime`) of one question. */

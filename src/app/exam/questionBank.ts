@@ -65,7 +65,12 @@ async function storedList(
   }
 }
 
-/** Fills the model's list for its mode from the stored bank `bank`. */
+/** Modes whose list is the whole stored bank. */
+function listsWholeBank(mode: ClassTestType | null): boolean {
+  return mode === ClassTestType.normal || mode === ClassTestType.chapter || mode === ClassTestType.random;
+}
+
+/** Fills the model's list for its mode from the stored bank (`bank` for the whole-bank modes). */
 async function listBank(model: ExamModel, store: ExamStore, bank: QuestionRecord[], s: number, c: number) {
   switch (model.practiceMode) {
     case ClassTestType.normal:
@@ -79,7 +84,7 @@ async function listBank(model: ExamModel, store: ExamStore, bank: QuestionRecord
       model.questions = shuffled(bank);
       break;
     case ClassTestType.test: {
-      const paper = shuffled(bank).slice(0, paperSize(model)).map(withoutAnswer);
+      const paper = (await store.drawQuestions(s, c, paperSize(model))).map(withoutAnswer);
       model.questions = paper;
       // A bank smaller than a paper gives a shorter paper; its end must still be reachable.
       model.questionTotal = paper.length;
@@ -90,15 +95,11 @@ async function listBank(model: ExamModel, store: ExamStore, bank: QuestionRecord
   }
 }
 
-/** The downloaded page merged with the user's state of the stored rows, in chapter order. */
-function mergeDownload(
-  page: QuestionRecord[],
-  stored: QuestionRecord[],
-  s: number,
-  c: number,
-): QuestionRecord[] {
-  const byId = new Map<number, QuestionRecord>();
-  for (const q of stored) if (typeof q.id === 'number') byId.set(q.id, q);
+/**
+ * The downloaded page as rows of the bank: in chapter order, with the bank's status and type,
+ * each id once. The store carries the user's answers and favourites over.
+ */
+function bankRows(page: QuestionRecord[], s: number, c: number): QuestionRecord[] {
   const seen = new Set<number>();
   const out: QuestionRecord[] = [];
   const sorted = [...page].sort((a, b) => (a.chapterCode ?? 0) - (b.chapterCode ?? 0));
@@ -107,16 +108,7 @@ function mergeDownload(
     // cannot be stored, so only its first copy is kept.
     if (typeof q.id !== 'number' || seen.has(q.id)) continue;
     seen.add(q.id);
-    const old = byId.get(q.id);
-    out.push({
-      ...q,
-      status: s,
-      type: c,
-      myanswer: old?.myanswer ?? null,
-      result: old?.result ?? null,
-      collect: old?.collect ?? null,
-      collectTime: old?.collectTime ?? null,
-    });
+    out.push({ ...q, status: s, type: c });
   }
   return out;
 }
@@ -126,11 +118,9 @@ async function storeDownload(
   subject: number,
   code: string | null,
   page: QuestionRecord[],
-  stored: QuestionRecord[],
   s: number,
   c: number,
 ): Promise<QuestionRecord[]> {
-  const bank = mergeDownload(page, stored, s, c);
   const fetched = await fetchChapterList(subject, code);
   // A failed chapter request keeps the chapters we have.
   const chapters: ChapterRecord[] | null = fetched
@@ -138,8 +128,7 @@ async function storeDownload(
         .sort((a, b) => (a.chapterCode ?? 0) - (b.chapterCode ?? 0))
         .map((ch) => ({ ...ch, status: s, type: c }))
     : null;
-  await store.replaceBank(s, c, bank, chapters);
-  return bank;
+  return store.replaceBank(s, c, bankRows(page, s, c), chapters);
 }
 
 /**
@@ -179,7 +168,8 @@ export async function refreshQuestionBank(
     : null;
   try {
     const page = await fetchQuestionPage(subject, code, pageSize);
-    const bank = model.practiceMode === null ? [] : await store.findQuestions(s, c);
+    const whole = listsWholeBank(model.practiceMode);
+    let bank = whole ? await store.findQuestions(s, c) : [];
     if (!page) {
       // Offline the mock exam still draws its paper from the bank we have.
       if (model.practiceMode === ClassTestType.test) await listBank(model, store, bank, s, c);
@@ -197,18 +187,19 @@ export async function refreshQuestionBank(
       else model.subjectOneTotal = total;
     }
 
-    let stored = bank;
-    const short = bank.length < total;
-    log(short ? 'yyyyy' : 'xxxxx', bank.length);
-    const pageHoldsAll = pageSize >= total;
-    if (storePage || (short && pageHoldsAll && downloadIfShort)) {
-      stored = await storeDownload(store, subject, code, page.list, bank, s, c);
+    // The bank is short when fewer questions are stored than the server holds, whatever the
+    // list of the mode (a mock-exam paper is always smaller than the bank).
+    const held = whole ? bank.length : await store.countQuestions(s, c);
+    const short = held < total;
+    log(short ? 'yyyyy' : 'xxxxx', held);
+    if (storePage || (short && downloadIfShort && pageSize >= total)) {
+      bank = await storeDownload(store, subject, code, page.list, s, c);
     } else if (short && downloadIfShort) {
       if (!closeProgress) closeProgress = examViews().showProgress(PROGRESS_TEXT);
       const full = await fetchQuestionPage(subject, code, total);
-      if (full) stored = await storeDownload(store, subject, code, full.list, bank, s, c);
+      if (full) bank = await storeDownload(store, subject, code, full.list, s, c);
     }
-    if (model.practiceMode !== null) await listBank(model, store, stored, s, c);
+    await listBank(model, store, bank, s, c);
   } finally {
     if (closeProgress) await closeProgress();
     bumpListLoadCount(model, listKey(model));
