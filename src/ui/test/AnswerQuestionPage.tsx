@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ExamModel } from '../../app/exam/ExamModel';
+import { examViews, setExamViews } from '../../app/exam/examViews';
 import { appNavigator } from '../../app/navigator';
 import { useWillPop } from '../../app/NavigatorView';
 import { useModelRead, useModelSelector } from '../../app/scope';
@@ -7,6 +8,7 @@ import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR } from '../../app/theme';
 import { delay } from '../../lib/events';
 import { ClassTestType } from '../../model/enums';
+import { BannerAdView } from '../ads/BannerAdView';
 import { dismissDialog, showCustomDialog } from '../widgets/dialogs';
 import { AnswerCardPageState, AnswerCardSheet } from './question/AnswerCardSheet';
 import {
@@ -21,7 +23,12 @@ import { currentLoadCount } from './question/listLoad';
 import { QuestionPager, type PagerController } from './question/QuestionPager';
 import { PAGE_BACKGROUND, QuestionView } from './question/QuestionView';
 import { QuestionViewStates } from './question/QuestionViewState';
+import { showHandInDialog } from './question/HandInDialog';
 import { showQuitExamDialog } from './question/QuitExamDialog';
+
+// The model opens the hand-in question itself after the last answer; it can only be asked
+// while this page is up.
+setExamViews({ ...examViews(), showHandInDialog });
 
 /** Waits, then shows the answer card as a sheet from the bottom over the page. */
 export async function openAnswerCard(
@@ -162,6 +169,7 @@ export default function AnswerQuestionPage() {
           onFavourite={() => actions.toggleFavourite(model)}
           onSettings={() => showAnswerSettingsDialog(model)}
         />
+        <BannerAdView />
         <div
           style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
         >

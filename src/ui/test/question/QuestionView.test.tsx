@@ -4,6 +4,7 @@ import { toastHistory } from '../../../lib/toast';
 import { ClassTestType, QuestionStatus } from '../../../model/enums';
 import {
   answerKit,
+  disposeKits,
   markOf,
   multiple,
   questionPage,
@@ -13,7 +14,10 @@ import {
 } from './answerTestKit';
 import { shownOptionText } from './questionRules';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  disposeKits();
+});
 
 type Step = { tap: string } | { confirm: true };
 const tap = (tap: string): Step => ({ tap });

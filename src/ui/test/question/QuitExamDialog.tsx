@@ -10,13 +10,17 @@ export type QuitExamActions = Pick<AnswerPageActions, 'pauseExam' | 'resumeExam'
 
 let open: DialogHandle | null = null;
 
+function isUp(h: DialogHandle | null): boolean {
+  return !!h?.showing && !!h.entry && h.navigator.stack.includes(h.entry);
+}
+
 /**
  * Pauses the mock exam and asks whether to give it up. The clock is stopped and started by name,
  * not flipped, and a second request while the dialog is up does nothing: a back press can never
  * set the clock running behind the dialog.
  */
 export function showQuitExamDialog(model: ExamModel, actions: QuitExamActions): DialogHandle | null {
-  if (open?.showing) return null;
+  if (isUp(open)) return null;
   actions.pauseExam(model);
   const [mm, ss] = minutesSeconds(model.remainingSeconds);
   const answered = model.rightCount + model.wrongCount;

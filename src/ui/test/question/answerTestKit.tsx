@@ -66,6 +66,13 @@ export interface AnswerKit {
   questions: QuestionRecord[];
 }
 
+const models: ExamModel[] = [];
+
+/** Stops the clocks of the kits' models; for afterEach. */
+export function disposeKits(): void {
+  for (const m of models.splice(0)) m.dispose();
+}
+
 /** A fresh database holding `list` as the C1 subject-one bank, the model on that list. */
 export async function answerKit(
   mode: ClassTestType,
@@ -81,6 +88,7 @@ export async function answerKit(
   await store.replaceBank(1, 0, questions, []);
   const scope = new ModelScope();
   const model = scope.get(ExamModel);
+  models.push(model);
   model.localInfo = { uid: -1 };
   model.currentSubject = ClassStatus.one;
   model.vehicleClass = ClassType.classTypeC1C2C3;
@@ -110,4 +118,25 @@ export function questionPage(index: number): HTMLElement {
 
 export function markOf(page: HTMLElement, letter: string): string | null {
   return within(page).getByTestId(`option-${letter}`).getAttribute('data-mark');
+}
+
+/** `n` single-choice questions (answer A) spread over chapters of ten. */
+export function manyQuestions(n: number): QuestionRecord[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 1000 + i,
+    questionType: 1,
+    question: `第${i + 1}题`,
+    option1: 'A、对的',
+    option2: 'B、错的',
+    option3: 'C、错的',
+    option4: 'D、错的',
+    answer: 'A',
+    explain: '',
+    chapterCode: Math.floor(i / 10) + 1,
+    chapterName: `第${Math.floor(i / 10) + 1}章`,
+  }));
+}
+
+export function wait(ms: number): Promise<void> {
+  return act(() => new Promise<void>((r) => setTimeout(r, ms)));
 }

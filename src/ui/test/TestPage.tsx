@@ -1,0 +1,222 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppDataModel } from '../../app/AppDataModel';
+import { ExamModel } from '../../app/exam/ExamModel';
+import { selectExamSubject } from '../../app/exam/examSettings';
+import { startCityLocation } from '../../app/location/location';
+import { appNavigator } from '../../app/navigator';
+import { useModelRead, useModelSelector } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { startupState } from '../../app/startupState';
+import { ChangeNotifier } from '../../lib/ChangeNotifier';
+import { delay } from '../../lib/events';
+import { log, logFailure } from '../../lib/log';
+import { ClassStatus } from '../../model/enums';
+import { subjectOfTab, tabOfSubject, vehicleClassName } from './examPageRules';
+import { PendingSubjectTab } from './PendingSubjectTab';
+import { SubjectPager, type SubjectPagerController } from './SubjectPager';
+import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
+
+export const CHANGE_CLASS_ROUTE = '/ui/test/ChangeClassPage';
+export const NO_CITY_TEXT = '定位中';
+const TAB_LABELS = ['科一', '科二', '科三', '科四'] as const;
+const TAB_UNSELECTED_COLOR = '#69758C';
+
+/** Which subject tab is highlighted (0 to 3). */
+export class SubjectTabModel extends ChangeNotifier {
+  index = 0;
+
+  setIndex(i: number): void {
+    this.index = i;
+    this.notifyListeners();
+  }
+}
+
+const SubjectTabContext = createContext<SubjectTabModel | null>(null);
+
+function useTabIndex(model: SubjectTabModel): number {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      model.addListener(cb);
+      return () => model.removeListener(cb);
+    },
+    [model],
+  );
+  return useSyncExternalStore(subscribe, () => model.index);
+}
+
+function CityClassButton({ app }: { app: AppDataModel }) {
+  const city = useModelSelector(AppDataModel, (m) => m.currentCity);
+  const vehicleClass = useModelSelector(ExamModel, (m) => m.vehicleClass);
+  const label = city?.label ? city.label : NO_CITY_TEXT;
+  return (
+    <button
+      type="button"
+      data-testid="city-class-button"
+      onClick={() => {
+        startCityLocation(app).catch((e: unknown) => logFailure('定位失败', e));
+        appNavigator.pushNamed(CHANGE_CLASS_ROUTE).catch((e: unknown) => log('push failed', e));
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(8),
+        border: 'none',
+        background: 'transparent',
+        color: '#FFFFFF',
+        fontSize: adaptFontSize(28),
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <img src="assets/images/nav_icon_positioning_city.png" alt="" style={{ width: adaptSize(32), height: adaptSize(32) }} />
+      <span>{`${label}-${vehicleClassName(vehicleClass)}`}</span>
+    </button>
+  );
+}
+
+function TabRow({ onTap }: { onTap: (i: number) => void }) {
+  const tabs = useContext(SubjectTabContext);
+  const index = tabs ? useTabIndexOf(tabs) : 0;
+  return (
+    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', padding: `${adaptSize(20)}px 0` }}>
+      {TAB_LABELS.map((label, i) => {
+        const on = i === index;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`subject-tab-${i}`}
+            onClick={() => onTap(i)}
+            style={{
+              width: adaptSize(140),
+              height: adaptSize(64),
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              backgroundColor: 'transparent',
+              backgroundImage: `url(assets/images/${on ? 'buttlee_imag_handoff_status' : 'buttlee_imag_handoff'}.png)`,
+              backgroundSize: '100% 100%',
+              color: on ? '#FFFFFF' : TAB_UNSELECTED_COLOR,
+              fontWeight: 'bold',
+              fontSize: adaptFontSize(30),
+            }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+// Hooks may not sit behind a condition; the context always holds the page's model.
+function useTabIndexOf(model: SubjectTabModel): number {
+  return useTabIndex(model);
+}
+
+/** The driving-test home: city and class header, the four subject tabs and their pager. */
+export default function TestPage() {
+  const exam = useModelRead(ExamModel);
+  const app = useModelRead(AppDataModel);
+  const [tabs] = useState(() => new SubjectTabModel());
+  const pager = useRef<SubjectPagerController>(null);
+  const mounted = useRef(true);
+  const lastSwitch = useRef(0);
+  /** The subject the tab row last acted on; undefined until its first build. */
+  const remembered = useRef<ClassStatus | null | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const switchSubjectTab = useCallback(
+    async (i: number, firstDisplay: boolean) => {
+      const ticket = ++lastSwitch.current;
+      for (;;) {
+        await delay(100);
+        // Nothing more to do once the page is gone; the start-up display also gives way to a
+        // choice the user made while it waited for the user record.
+        if (!mounted.current) return;
+        if (!firstDisplay || startupState.currentUser) break;
+        if (lastSwitch.current !== ticket) return;
+      }
+      const subject = subjectOfTab(i);
+      const theory = subject === ClassStatus.one || subject === ClassStatus.four;
+      selectExamSubject(exam, subject, { fromStartUp: theory && firstDisplay }).catch((e: unknown) =>
+        logFailure('切换科目失败', e),
+      );
+      pager.current?.jumpToPage(i);
+    },
+    [exam],
+  );
+
+  // Settling on a page, by a swipe as by a tap, makes its subject the current one.
+  const onSettled = useCallback(
+    (i: number) => {
+      tabs.setIndex(i);
+      if (tabOfSubject(exam.currentSubject) !== i) void switchSubjectTab(i, false);
+    },
+    [tabs, exam, switchSubjectTab],
+  );
+
+  const subject = useModelSelector(ExamModel, (m) => m.currentSubject);
+  const index = useTabIndex(tabs);
+  useEffect(() => {
+    if (subject === remembered.current) return;
+    const first = remembered.current === undefined;
+    remembered.current = subject;
+    void switchSubjectTab(tabOfSubject(subject), first);
+  }, [subject, index, switchSubjectTab]);
+
+  const [pages] = useState(() => [
+    <SubjectOneTab key="one" />,
+    <PendingSubjectTab key="two" subject={ClassStatus.two} />,
+    <PendingSubjectTab key="three" subject={ClassStatus.three} />,
+    <SubjectFourTab key="four" />,
+  ]);
+
+  return (
+    <SubjectTabContext.Provider value={tabs}>
+      <div
+        data-testid="test-page"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          background: '#F2F4F6',
+          overflow: 'hidden',
+        }}
+      >
+        <img
+          src="assets/images/home_imag_nav_bg.png"
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, width: adaptSize(720), height: 'auto', zIndex: 0 }}
+        />
+        <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              height: adaptSize(96),
+              padding: `0 ${adaptSize(30)}px`,
+            }}
+          >
+            <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: adaptFontSize(36) }}>违章学习</span>
+            <CityClassButton app={app} />
+          </div>
+          <TabRow onTap={(i) => void switchSubjectTab(i, false)} />
+          <SubjectPager ref={pager} pages={pages} onSettled={onSettled} />
+        </div>
+      </div>
+    </SubjectTabContext.Provider>
+  );
+}

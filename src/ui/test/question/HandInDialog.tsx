@@ -1,0 +1,113 @@
+import { pauseExam, resumeExam } from '../../../app/exam/clock';
+import type { ExamModel } from '../../../app/exam/ExamModel';
+import { handInPaper } from '../../../app/exam/handIn';
+import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { logFailure } from '../../../lib/log';
+import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
+import { minutesSeconds } from './questionRules';
+
+let open: DialogHandle | null = null;
+
+function isUp(h: DialogHandle | null): boolean {
+  return !!h?.showing && !!h.entry && h.navigator.stack.includes(h.entry);
+}
+
+/**
+ * "确认交卷": stops the clock and asks. Only its two buttons close it, so the clock is never
+ * left stopped by a stray tap on the mask; a second request while it is up does nothing.
+ */
+export function showHandInDialog(model: ExamModel): DialogHandle | null {
+  if (isUp(open)) return null;
+  pauseExam(model);
+  const [mm, ss] = minutesSeconds(model.remainingSeconds);
+  const score = model.pointsPerAnswer * model.rightCount;
+  const unanswered = (model.questionTotal ?? 0) - model.rightCount - model.wrongCount;
+  open = showCustomDialog(
+    (h) => (
+      <HandInDialogView
+        unanswered={unanswered}
+        time={`${mm}:${ss}`}
+        score={score}
+        onContinue={() => {
+          void dismissDialog(h);
+          if (model.remainingSeconds > 0) resumeExam(model);
+        }}
+        onHandIn={async () => {
+          await dismissDialog(h);
+          handInPaper(model, { save: true }).catch((e: unknown) => logFailure('交卷失败', e));
+        }}
+      />
+    ),
+    { alignment: 'center', dismissOnBack: false, dismissOnMaskTap: false },
+  );
+  return open;
+}
+
+function Figure({
+  value,
+  label,
+  colour = TEXT_COLOR,
+}: {
+  value: string | number;
+  label: string;
+  colour?: string;
+}) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: adaptFontSize(40), fontWeight: 'bold', color: colour }}>{value}</div>
+      <div style={{ fontSize: adaptFontSize(24), color: HINT_COLOR, marginTop: adaptSize(8) }}>{label}</div>
+    </div>
+  );
+}
+
+export function HandInDialogView(p: {
+  unanswered: number;
+  time: string;
+  score: number;
+  onContinue: () => void;
+  onHandIn: () => void;
+}) {
+  const button = {
+    flex: 1,
+    height: adaptSize(80),
+    borderRadius: adaptSize(40),
+    fontSize: adaptFontSize(30),
+  } as const;
+  return (
+    <div
+      data-testid="hand-in-dialog"
+      style={{
+        width: adaptSize(560),
+        background: '#fff',
+        borderRadius: adaptSize(20),
+        padding: adaptSize(40),
+        boxSizing: 'border-box',
+        color: TEXT_COLOR,
+      }}
+    >
+      <div style={{ textAlign: 'center', fontSize: adaptFontSize(34), fontWeight: 500 }}>确认交卷</div>
+      <div style={{ display: 'flex', margin: `${adaptSize(40)}px 0` }}>
+        <Figure value={p.unanswered} label="未做题数" colour="#FF6685" />
+        <Figure value={p.time} label="剩余时间" />
+        <Figure value={p.score} label="考试得分" />
+      </div>
+      <div style={{ display: 'flex', gap: adaptSize(30) }}>
+        <button
+          type="button"
+          onClick={p.onContinue}
+          style={{ ...button, background: '#fff', color: TEXT_COLOR, border: '1px solid #DDDDDD' }}
+        >
+          继续考试
+        </button>
+        <button
+          type="button"
+          onClick={p.onHandIn}
+          style={{ ...button, background: PRIMARY_COLOR, color: '#fff', border: 'none' }}
+        >
+          现在交卷
+        </button>
+      </div>
+    </div>
+  );
+}
