@@ -163,7 +163,13 @@ const table = new Map<string, RouteDef>([
   ['/ui/mine/SettingsPage', def(none, shell('设置'))],
   ['/ui/test/TestPage', def(none, shell('驾考', { tabIndex: 0, page: 0 }))],
   ['/ui/test/TestResultPage', def(none, shell('考试结果', { flag: false }))],
-  ['/ui/test/AnswerQuestionPage', def(none, shell('答题', { pageModel: {} }))],
+  [
+    '/ui/test/AnswerQuestionPage',
+    def(
+      none,
+      lazy(() => import('../ui/test/AnswerQuestionPage')),
+    ),
+  ],
   ['/ui/test/StartTestPage', def(none, shell('模拟考试'))],
   ['/ui/test/TestScorePage', def(none, shell('我的成绩'))],
   ['/ui/violation/CheckViolationPage', def(wholeText, shell('违章查询'))],
