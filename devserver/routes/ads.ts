@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ecb } from '@noble/ciphers/aes.js';
 import type { DevReply, DevRequest, DevServer } from '../server';
 
@@ -6,14 +8,16 @@ import type { DevReply, DevRequest, DevServer } from '../server';
 // event post, with a log that tests read and a switch to make the service misbehave.
 
 const PREFIX = '/adsrv';
+// Paths built from text: the global URL class is not node's under jsdom tests.
+const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../fixtures/ads/${name}.json`, import.meta.url), 'utf8'));
+  JSON.parse(readFileSync(join(here, '..', 'fixtures', 'ads', `${name}.json`), 'utf8'));
 
 /** The ad-configuration key of the build (.env), unless the environment names another. */
 function adKey(): string {
   if (process.env.VITE_AD_KEY) return process.env.VITE_AD_KEY;
   try {
-    const env = readFileSync(new URL('../../.env', import.meta.url), 'utf8');
+    const env = readFileSync(join(here, '..', '..', '.env'), 'utf8');
     return /^VITE_AD_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
   } catch {
     return '';
@@ -23,8 +27,11 @@ function adKey(): string {
 /** The plain text of a "sig", or null when it does not decipher under the ad key. */
 export function openSig(sig: string, key = adKey()): string | null {
   try {
-    const bytes = ecb(new TextEncoder().encode(key)).decrypt(Buffer.from(sig, 'base64'));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    // Plain Uint8Arrays: the cipher refuses typed arrays of another realm (jsdom tests).
+    const bytes = ecb(new Uint8Array(Buffer.from(key, 'latin1'))).decrypt(
+      new Uint8Array(Buffer.from(sig, 'base64')),
+    );
+    return Buffer.from(bytes).toString('utf8');
   } catch {
     return null;
   }

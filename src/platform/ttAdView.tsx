@@ -80,6 +80,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
     <div
       data-testid={splash ? 'splash-ad-view' : 'banner-ad-view'}
       data-view-type={viewType}
+      data-channel={channelName}
       data-code-id={params.codeId}
       style={{ position: 'relative', overflow: 'hidden', ...style }}
     >

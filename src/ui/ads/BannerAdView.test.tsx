@@ -1,0 +1,59 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { adConfigStore } from '../../app/ads/adConfigStore';
+import { adService, setAdEnvironmentSource } from '../../app/ads/adEnvironment';
+import { renderApp } from '../../test/render';
+import { BannerAdView } from './BannerAdView';
+
+let server: DevServer;
+let base: string;
+beforeAll(async () => {
+  server = createDevServer();
+  base = await server.listen(0);
+  adService.base = `${base}/adsrv`;
+});
+afterAll(() => server.close());
+afterEach(cleanup);
+beforeEach(async () => {
+  await fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: '{}' });
+  setAdEnvironmentSource(() => ({
+    packageName: 'p',
+    buildNumber: '1',
+    installChannel: 'web',
+    ios: false,
+    consent: true,
+  }));
+  adConfigStore.reset();
+});
+const events = async () =>
+  (
+    (await (await fetch(`${base}/adsrv/__test/log`)).json()) as { events: { body: { F_Work: number } }[] }
+  ).events.map((e) => e.body.F_Work);
+
+describe('banner ad view', () => {
+  it('reports the banner, reports a click on the ad and closes for good from its corner', async () => {
+    adConfigStore.contentSlot = { param1: '946000005', aid: '1005', isOpen: 1, width: 600, height: 90 };
+    renderApp(<BannerAdView />);
+    const view = screen.getByTestId('banner-ad-view');
+    expect(view.dataset.codeId).toBe('946000005');
+    fireEvent.click(screen.getByTestId('ad-creative'));
+    await waitFor(async () => expect((await events()).sort()).toEqual([1, 2]));
+    fireEvent.click(screen.getByTestId('banner-ad-close'));
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    // A later slot refresh does not bring it back to this view.
+    adConfigStore.contentSlot = { param1: 'other', aid: '9', isOpen: 1, width: 600, height: 90 };
+    expect(screen.getByTestId('banner-ad-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['no banner slot', undefined],
+    ['a switched-off slot', { param1: 'x', aid: '1', isOpen: 0, width: 600, height: 90 }],
+  ])('shows and reports nothing with %s', async (_n, slot) => {
+    adConfigStore.contentSlot = slot;
+    renderApp(<BannerAdView />);
+    expect(screen.getByTestId('banner-ad-empty')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await events()).toEqual([]);
+  });
+});
