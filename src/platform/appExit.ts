@@ -9,8 +9,8 @@ export interface AppExitPlugin {
 class AppExitWeb extends WebPlugin implements AppExitPlugin {
   async exitApp(): Promise<void> {
     recordSdkCall('AppExit', 'exitApp');
-    // A tab the page did not open itself cannot be closed; the dialog then simply stays.
-    if (typeof window !== 'undefined') window.close();
+    // Browsers close only windows a script opened; otherwise the dialog simply stays.
+    if (typeof window !== 'undefined' && window.opener) window.close();
   }
 }
 

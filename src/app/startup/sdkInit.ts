@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { buildSettings } from '../../lib/buildSettings';
 import { log, logFailure } from '../../lib/log';
 import { AmapLocationPrivacy, AmapSearchPrivacy } from '../../platform/amapPrivacy';
@@ -41,6 +42,7 @@ export async function prepareMapAndLocation(state: StartupState, model: AppDataM
 
 let wechatRegistered = false;
 let qqRegistered = false;
+const subscriptions: PluginListenerHandle[] = [];
 
 export async function registerWechat(): Promise<void> {
   loginSlots.userModel = lookupModel(UserModel);
@@ -53,7 +55,7 @@ export async function registerWechat(): Promise<void> {
       universalLink: buildSettings.wechatUniversalLink,
     }),
   );
-  await WechatSdk.addListener('onResponse', onWechatResponse);
+  subscriptions.push(await WechatSdk.addListener('onResponse', onWechatResponse));
   loginSlots.wechatInstalled = (await WechatSdk.isWeChatInstalled()).value ?? false;
 }
 
@@ -62,7 +64,7 @@ export async function registerQq(): Promise<void> {
   if (qqRegistered) return;
   qqRegistered = true;
   started('registerApp', QqSdk.registerApp({ appId: buildSettings.qqAppId }));
-  await QqSdk.addListener('onResponse', (r) => void onQqResponse(r));
+  subscriptions.push(await QqSdk.addListener('onResponse', (r) => void onQqResponse(r)));
   loginSlots.qqInstalled = (await QqSdk.isQQInstalled()).value ?? false;
 }
 
@@ -113,6 +115,9 @@ export function listenForOaid(state: StartupState): void {
 }
 
 /** Tests start the app again in one process. */
-export function resetSdkInitForTests(): void {
+export async function resetSdkInitForTests(): Promise<void> {
   sdksStarted = false;
+  wechatRegistered = false;
+  qqRegistered = false;
+  for (const h of subscriptions.splice(0)) await h.remove();
 }

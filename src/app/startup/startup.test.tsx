@@ -1,0 +1,212 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import axios from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { memoryDriver } from '../../db/memoryDriver';
+import { userDataDao } from '../../db/userDataDao';
+import type { DatabaseDriver } from '../../db/driver';
+import { buildSettings } from '../../lib/buildSettings';
+import { setLogSink } from '../../lib/log';
+import { configureServerClient } from '../../net/client';
+import { AndroidBridgeChannelWeb } from '../../platform/web/AndroidBridgeChannelWeb';
+import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
+import { renderApp } from '../../test/render';
+import { runStartFlow } from '../../ui/common/startApp';
+import { adService } from '../ads/adEnvironment';
+import { launchTiming } from '../ads/launchContinuation';
+import { LaunchPage } from '../LaunchPage';
+import { appNavigator } from '../navigator';
+import { lookupModel, ModelScope } from '../scope';
+import { applyUserRecord } from '../session/userSession';
+import { personalLogin } from '../../net/userSession';
+import { startupState } from '../startupState';
+import { UserModel } from '../UserModel';
+import { resetSdkInitForTests } from './sdkInit';
+
+// Real parts: the in-memory SQLite engine, the stand-in on a socket, the real dialogs.
+let server: DevServer;
+let base = '';
+let driver: DatabaseDriver;
+
+const COLLECTING = ['initUmeng', 'initCommon', 'getOaid', 'androidInfo', 'registerApp'];
+const collected = () => sdkCalls().filter((c) => COLLECTING.includes(c.method));
+
+async function misbehave(mode: string, path: string, count = 1): Promise<void> {
+  await fetch(`${base}/__control`, {
+    method: 'POST',
+    body: JSON.stringify({ misbehave: mode, count, path }),
+  });
+}
+
+/** One start of the app process over the same device storage. */
+async function start(): Promise<ModelScope> {
+  cleanup();
+  startupState.reset();
+  await resetSdkInitForTests();
+  clearSdkCalls();
+  const scope = new ModelScope();
+  renderApp(<LaunchPage onStart={() => void runStartFlow({ driver })} />, scope);
+  await waitFor(() => expect(startupState.localInfo).not.toBeNull(), { timeout: 8000 });
+  return scope;
+}
+
+const onMainPage = () =>
+  waitFor(() => expect(appNavigator.stack.map((e) => `${e.name}:${e.kind}`)).toEqual(['/ui/MainPage:page']), {
+    timeout: 8000,
+  });
+
+const storedLocalInfo = async (uid: number) => userDataDao(startupState.database!).findLocalInfoByUid(uid);
+
+beforeAll(async () => {
+  setLogSink((l) => {
+    if (process.env.SHOWLOG) console.log(l);
+  });
+  // Node's HTTP adapter: the stand-in is another origin and jsdom's XHR would ask CORS first.
+  axios.defaults.adapter = 'http';
+  server = createDevServer();
+  base = await server.listen(0);
+  configureServerClient({ baseURL: base });
+  adService.base = `${base}/adsrv`;
+  buildSettings.qqApiBase = `${base}/qqapi`;
+  Object.assign(launchTiming, { firstWaitMs: 0, pollMs: 5 });
+  // Without an advertising id the launch goes straight to the main page.
+  AndroidBridgeChannelWeb.oaidAvailable = false;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  driver = memoryDriver();
+  localStorage.clear();
+  AndroidBridgeChannelWeb.channel = null;
+  await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+});
+
+describe('first and second start', () => {
+  it('asks for consent first, stores "同意" and reaches the main page; the next start asks nothing', async () => {
+    await start();
+    expect(await screen.findByTestId('consent-dialog')).toBeTruthy();
+    expect(collected()).toEqual([]);
+    const uid = startupState.currentUser!.id!;
+
+    fireEvent.click(screen.getByTestId('consent-agree'));
+    await onMainPage();
+    expect(await storedLocalInfo(uid)).toMatchObject({ uid, readAggrement: true });
+    await waitFor(() => expect(collected().map((c) => c.method)).toContain('initCommon'), { timeout: 3000 });
+
+    const scope = await start();
+    await onMainPage();
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    // The same device keeps its identity, and the SDKs start with the stored consent.
+    expect(scope.get(UserModel).user?.id).toBe(uid);
+    expect(collected().map((c) => c.method)).toEqual(
+      expect.arrayContaining(['initUmeng', 'initCommon', 'getOaid']),
+    );
+  });
+
+  it.each([
+    ['web', false],
+    ['samsung', true],
+  ])('refusing on channel %s: SDKs started %s', async (channel, startsSdks) => {
+    AndroidBridgeChannelWeb.channel = channel;
+    await start();
+    fireEvent.click(await screen.findByTestId('consent-refuse'));
+    if (startsSdks) {
+      await onMainPage();
+      await waitFor(() => expect(collected().length).toBeGreaterThan(0));
+      expect(await storedLocalInfo(startupState.currentUser!.id!)).not.toMatchObject({ readAggrement: true });
+    } else {
+      expect(await screen.findByText(/您需要同意《用户协议》和《隐私政策》/)).toBeTruthy();
+      fireEvent.click(screen.getByText('退出应用'));
+      await waitFor(() => expect(sdkCalls().map((c) => c.method)).toContain('exitApp'));
+      expect(collected()).toEqual([]);
+      expect(appNavigator.stack.map((e) => e.name)).not.toContain('/ui/MainPage');
+    }
+  });
+
+  it('agreeing on channel "xiaomi" defers statistics to the next start', async () => {
+    AndroidBridgeChannelWeb.channel = 'xiaomi';
+    await start();
+    fireEvent.click(await screen.findByTestId('consent-agree'));
+    await waitFor(() => expect(sdkCalls().map((c) => c.method)).toContain('registerApp'), { timeout: 3000 });
+    expect(sdkCalls().map((c) => c.method)).not.toContain('initCommon');
+    await start();
+    await waitFor(() => expect(sdkCalls().map((c) => c.method)).toContain('initCommon'));
+    await onMainPage();
+  });
+});
+
+describe('the stored user', () => {
+  async function agreeOnce(): Promise<void> {
+    await start();
+    fireEvent.click(await screen.findByTestId('consent-agree'));
+    await onMainPage();
+  }
+
+  it('an offline start keeps the stored user signed in', async () => {
+    await agreeOnce();
+    const stored = startupState.currentUser!;
+    await misbehave('http:500', '/commonconfig/common/appStart');
+    const scope = await start();
+    await onMainPage();
+    expect(scope.get(UserModel).user).toMatchObject({ id: stored.id, token: stored.token });
+    expect(startupState.currentUser?.token).toBe(stored.token);
+    expect(await userDataDao(startupState.database!).loadAllUsers()).toMatchObject([{ id: stored.id }]);
+  });
+
+  it('two users in turn each keep their own study record across restarts', async () => {
+    await agreeOnce();
+    const signIn = async (openid: string) => {
+      const model = lookupModel(UserModel);
+      const record = await personalLogin({ userType: 3, openid, nickname: openid });
+      await act(() => applyUserRecord(model, record));
+      return record!.id!;
+    };
+    const setProgress = async (n: number) => {
+      const dao = userDataDao(startupState.database!);
+      await dao.updateLocalInfo({ ...startupState.localInfo!, classOneProgress: n });
+    };
+
+    const a = await signIn('open-a');
+    await start();
+    await onMainPage();
+    expect(startupState.localInfo).toMatchObject({ uid: a, readAggrement: true });
+    await setProgress(7);
+
+    const b = await signIn('open-b');
+    await start();
+    await onMainPage();
+    expect(startupState.localInfo?.uid).toBe(b);
+    await setProgress(3);
+
+    expect(await signIn('open-a')).toBe(a);
+    await start();
+    await onMainPage();
+    expect(startupState.localInfo).toMatchObject({ uid: a, classOneProgress: 7 });
+    expect(await storedLocalInfo(b)).toMatchObject({ uid: b, classOneProgress: 3 });
+  });
+});
+
+describe('a bad reply at any start step', () => {
+  const paths = [
+    '/commonconfig/common/appStart',
+    '/commonresource/car/getCity',
+    '/commonresource/weather/getWeatherForecast',
+    '/commonresource/car/getTrafficOil',
+    '/commonresource/car/getTrafficRestriction',
+    '/commonresource/information/getNews',
+    '/commonpay/goods/getVipGoods',
+  ];
+  it.each(paths.flatMap((p) => ['nonjson', 'http:500', 'plaindata'].map((m) => [p, m])))(
+    '%s answering %s still reaches the main page',
+    async (path, mode) => {
+      localStorage.clear();
+      await misbehave(mode, path, 5);
+      await start();
+      fireEvent.click(await screen.findByTestId('consent-agree'));
+      await onMainPage();
+    },
+  );
+});
