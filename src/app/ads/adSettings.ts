@@ -1,20 +1,21 @@
-import { Preferences } from '@capacitor/preferences';
+import { SettingsKeys, settingsStore } from '../../platform/settings';
 
 /** The two key-value settings of the ad logic. */
-export const OPEN_SCREEN_AD_KEY = 'openscreenad';
-export const PAUSED_AT_KEY = 'AppLifecycleStatePaused';
+export const OPEN_SCREEN_AD_KEY = SettingsKeys.openScreenAd;
+export const PAUSED_AT_KEY = SettingsKeys.appLifecycleStatePaused;
 
 export interface AdSettingsStore {
   getText(key: string): Promise<string | null>;
   setText(key: string, value: string): Promise<void>;
 }
 
+// The app's settings store keeps every value as text, integers in decimal.
 const preferencesStore: AdSettingsStore = {
   async getText(key) {
-    return (await Preferences.get({ key })).value;
+    return (await settingsStore()).getString(key) ?? null;
   },
   async setText(key, value) {
-    await Preferences.set({ key, value });
+    await (await settingsStore()).setString(key, value);
   },
 };
 

@@ -1,0 +1,53 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const service = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}/adsrv`;
+const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
+const setMode = (request: APIRequestContext, mode: string) =>
+  request.post(`${service}/__test/reset`, { data: { mode } });
+const events = async (request: APIRequestContext) =>
+  (
+    (await (await request.get(`${service}/__test/log`)).json()) as {
+      events: { body: { F_InfoId: string; F_Work: number } }[];
+    }
+  ).events
+    .map((e) => `${e.body.F_InfoId}:${e.body.F_Work}`)
+    .sort();
+
+async function agree(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('consent-agree').click();
+}
+
+test.describe('open-screen ad', () => {
+  test.afterEach(async ({ request }) => {
+    await setMode(request, 'ok');
+  });
+
+  test('a start with an "open" entry shows the splash; skip leads to the main page', async ({
+    page,
+    request,
+  }) => {
+    await setMode(request, 'ok');
+    await agree(page);
+    const splash = page.getByTestId('splash-ad-view');
+    await expect(splash).toBeVisible({ timeout: 10_000 });
+    await expect(splash).toHaveAttribute('data-code-id', '887000001');
+    await expect(page.getByTestId('open-screen-app-name')).toHaveText('充电站查询');
+    await page.getByTestId('splash-skip').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/ui/MainPage']);
+    await expect.poll(() => events(request)).toEqual(['1001:1', '1001:4']);
+  });
+
+  test('a start with an unreachable ad service reaches the main page within the cap', async ({
+    page,
+    request,
+  }) => {
+    await setMode(request, 'hang');
+    const started = Date.now();
+    await agree(page);
+    await expect.poll(() => routeNames(page), { timeout: 25_000 }).toEqual(['/ui/MainPage']);
+    // 1 s wait, the bounded settings request and the bounded ad list, well inside the cap.
+    expect(Date.now() - started).toBeLessThan(15_000);
+    expect(await page.getByTestId('splash-ad-view').count()).toBe(0);
+  });
+});
