@@ -115,14 +115,15 @@ describe('cipher', () => {
     expect(() => encryptText('x', 'short-secret')).not.toThrow(/short-secret/);
   });
 
-  it('encryptWithAppIdKey enciphers under the ad key and never logs key or signature', () => {
+  it('encryptWithAppIdKey enciphers under the ad key and logs neither plain text, key nor signature', () => {
     const cap = captureLog();
-    const out = encryptWithAppIdKey('F_Package=com.example');
+    const out = encryptWithAppIdKey('F_Package=com.example&F_Oaid=abc123');
     cap.stop();
-    expect(decryptText(out, buildSettings.adKey)).toBe('F_Package=com.example');
-    expect(cap.lines[0]).toBe(' /// F_Package=com.example');
+    expect(decryptText(out, buildSettings.adKey)).toBe('F_Package=com.example&F_Oaid=abc123');
+    expect(cap.lines[0]).toBe(' /// (35 chars)');
     const all = cap.lines.join('\n');
     expect(all).not.toContain(buildSettings.adKey);
     expect(all).not.toContain(out);
+    expect(all).not.toContain('abc123');
   });
 });

@@ -114,9 +114,9 @@ export function decryptResponseData(cipherText: string, key: string): unknown {
 
 /** Requests of the ad-configuration service and the ad-event signature. */
 export function encryptWithAppIdKey(plain: string): string {
-  // The log masks credentials inside the plain text; the signature itself is a credential, so
-  // only its length is written.
-  log(` /// ${plain}`);
+  // The plain text carries device identifiers and the result is a credential: only lengths
+  // go to the log.
+  log(` /// (${plain.length} chars)`);
   const out = encryptText(plain, buildSettings.adKey);
   log(`encryptWithAppIdKey => (${out.length} chars)`);
   return out;
