@@ -92,7 +92,7 @@ const table = new Map<string, RouteDef>([
       shell<{ value?: string }>((p) => p.value ?? ''),
     ),
   ],
-  ['/ui/test/ChangeClassPage', def(none, shell('选择题库'))],
+  ['/ui/test/ChangeClassPage', def(none, lazy(() => import('../ui/test/ChangeClassPage')))],
   ['/ui/info/SignTypeListPage', def(none, shell('交通标志'))],
   [
     '/ui/info/SignListPage',
@@ -161,8 +161,8 @@ const table = new Map<string, RouteDef>([
   ],
   ['/ui/info/TrafficRestrictionPage', def(none, shell('今日限行'))],
   ['/ui/mine/SettingsPage', def(none, shell('设置'))],
-  ['/ui/test/TestPage', def(none, shell('驾考', { tabIndex: 0, page: 0 }))],
-  ['/ui/test/TestResultPage', def(none, shell('考试结果', { flag: false }))],
+  ['/ui/test/TestPage', def(none, lazy(() => import('../ui/test/TestPage')))],
+  ['/ui/test/TestResultPage', def(none, lazy(() => import('../ui/test/TestResultPage')))],
   [
     '/ui/test/AnswerQuestionPage',
     def(
@@ -170,8 +170,8 @@ const table = new Map<string, RouteDef>([
       lazy(() => import('../ui/test/AnswerQuestionPage')),
     ),
   ],
-  ['/ui/test/StartTestPage', def(none, shell('模拟考试'))],
-  ['/ui/test/TestScorePage', def(none, shell('我的成绩'))],
+  ['/ui/test/StartTestPage', def(none, lazy(() => import('../ui/test/StartTestPage')))],
+  ['/ui/test/TestScorePage', def(none, lazy(() => import('../ui/test/TestScorePage')))],
   ['/ui/violation/CheckViolationPage', def(wholeText, shell('违章查询'))],
   ['/ui/home/DriverLicensePage', def(whole<LocalDriveLicenseInfo>(), shell('驾照查分', { formValues: 3 }))],
   ['/ui/mine/MinePage', def(none, shell('设置'))],

@@ -1,7 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 export interface SubjectPagerController {
-  /** Shows page `index` at once, without animation; the pager then settles on it. */
+  /**
+   * Shows page `index` at once, without animation; the pager then settles on it. Ignored while
+   * a swipe is under way.
+   */
   jumpToPage(index: number): void;
 }
 
@@ -57,7 +60,8 @@ export function SubjectPager({
 
   useImperativeHandle(ref, () => ({
     jumpToPage(index: number) {
-      stopSettling();
+      // The user's own swipe wins over a jump asked for before it; its settling moves on.
+      if (settleTimer.current || drag.current?.horizontal) return;
       drag.current = null;
       const next = clamp(index);
       setAnimating(false);

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { selectExamSubject } from '../../app/exam/examSettings';
@@ -32,6 +40,13 @@ export class SubjectTabModel extends ChangeNotifier {
 }
 
 const SubjectTabContext = createContext<SubjectTabModel | null>(null);
+// Only views outside an exam home read this one; it never changes.
+const detachedTabs = new SubjectTabModel();
+
+/** The highlighted-tab model of the enclosing exam home. */
+export function useSubjectTabModel(): SubjectTabModel {
+  return useContext(SubjectTabContext) ?? detachedTabs;
+}
 
 function useTabIndex(model: SubjectTabModel): number {
   const subscribe = useCallback(
@@ -68,17 +83,23 @@ function CityClassButton({ app }: { app: AppDataModel }) {
         cursor: 'pointer',
       }}
     >
-      <img src="assets/images/nav_icon_positioning_city.png" alt="" style={{ width: adaptSize(32), height: adaptSize(32) }} />
+      <img
+        src="assets/images/nav_icon_positioning_city.png"
+        alt=""
+        style={{ width: adaptSize(32), height: adaptSize(32) }}
+      />
       <span>{`${label}-${vehicleClassName(vehicleClass)}`}</span>
     </button>
   );
 }
 
 function TabRow({ onTap }: { onTap: (i: number) => void }) {
-  const tabs = useContext(SubjectTabContext);
-  const index = tabs ? useTabIndexOf(tabs) : 0;
+  const index = useTabIndex(useSubjectTabModel());
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', padding: `${adaptSize(20)}px 0` }}>
+    <div
+      role="tablist"
+      style={{ display: 'flex', justifyContent: 'space-around', padding: `${adaptSize(20)}px 0` }}
+    >
       {TAB_LABELS.map((label, i) => {
         const on = i === index;
         return (
@@ -109,11 +130,6 @@ function TabRow({ onTap }: { onTap: (i: number) => void }) {
       })}
     </div>
   );
-}
-
-// Hooks may not sit behind a condition; the context always holds the page's model.
-function useTabIndexOf(model: SubjectTabModel): number {
-  return useTabIndex(model);
 }
 
 /** The driving-test home: city and class header, the four subject tabs and their pager. */
@@ -200,7 +216,16 @@ export default function TestPage() {
           alt=""
           style={{ position: 'absolute', top: 0, left: 0, width: adaptSize(720), height: 'auto', zIndex: 0 }}
         />
-        <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div
+          style={{
+            position: 'relative',
+            zIndex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            flex: 1,
+            minHeight: 0,
+          }}
+        >
           <div
             style={{
               display: 'flex',
@@ -210,7 +235,9 @@ export default function TestPage() {
               padding: `0 ${adaptSize(30)}px`,
             }}
           >
-            <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: adaptFontSize(36) }}>违章学习</span>
+            <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: adaptFontSize(36) }}>
+              违章学习
+            </span>
             <CityClassButton app={app} />
           </div>
           <TabRow onTap={(i) => void switchSubjectTab(i, false)} />

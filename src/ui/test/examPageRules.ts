@@ -79,27 +79,27 @@ export function theorySubjectOf(s: ClassStatus | null | undefined): TheorySubjec
 
 // Each reader gives one figure, so that a view rebuilds only when that figure changes.
 export const figures = {
-  highScore(m: ExamModel, s: TheorySubject): number {
+  highScore: (m: ExamModel, s: TheorySubject): number => {
     const i = m.localInfo;
     return (s === 1 ? i?.classOneHighScore : i?.classFourHighScore) ?? 0;
   },
   /** Questions not answered yet; the subject's total while nothing has been counted down. */
-  left(m: ExamModel, s: TheorySubject): number {
+  left: (m: ExamModel, s: TheorySubject): number => {
     const i = m.localInfo;
     const left = s === 1 ? i?.classOneLeft : i?.classFourLeft;
     const total = s === 1 ? i?.classOneTotal : i?.classFourTotal;
     return left ?? total ?? 0;
   },
-  testNum(m: ExamModel, s: TheorySubject): number {
+  testNum: (m: ExamModel, s: TheorySubject): number => {
     const i = m.localInfo;
     return (s === 1 ? i?.classOneTestNum : i?.classFourTestNum) ?? 0;
   },
-  passNum(m: ExamModel, s: TheorySubject): number {
+  passNum: (m: ExamModel, s: TheorySubject): number => {
     const i = m.localInfo;
     return (s === 1 ? i?.classOneTestNumPass : i?.classFourTestNumPass) ?? 0;
   },
   /** Sequential-practice position and the bank's size. */
-  progress(m: ExamModel, s: TheorySubject): [number, number] {
+  progress: (m: ExamModel, s: TheorySubject): [number, number] => {
     return s === 1
       ? [m.subjectOneProgress, m.subjectOneTotal ?? 0]
       : [m.subjectFourProgress, m.subjectFourTotal ?? 0];

@@ -1,0 +1,70 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
+import { pageKit, renderPage, routeNames, type PageKit } from './examPageTestKit';
+import StartTestPage from './StartTestPage';
+
+let kit: PageKit | null = null;
+afterEach(() => {
+  cleanup();
+  // Stops a clock a test started.
+  kit?.model.dispose();
+  kit = null;
+});
+
+async function openStart(subject: ClassStatus, cls: ClassType, points: number) {
+  kit = await pageKit();
+  kit.model.currentSubject = subject;
+  kit.model.vehicleClass = cls;
+  kit.model.pointsPerAnswer = points;
+  kit.model.practiceMode = ClassTestType.test;
+  kit.model.questions = [{ id: 1, question: '题', answer: 'A', questionType: 1 }];
+  renderPage(kit, '/ui/test/StartTestPage', <StartTestPage />);
+  return kit;
+}
+
+describe('mock-exam start page', () => {
+  it.each([
+    [
+      ClassStatus.one,
+      ClassType.classTypeC1C2C3,
+      1,
+      '每错1题扣1分，错题累计超过10道',
+      '小车-C1/C2/C3',
+      '45分钟，100题',
+    ],
+    [
+      ClassStatus.four,
+      ClassType.classTypeDEF,
+      2,
+      '每错1题扣2分，错题累计超过5道',
+      '摩托车-D/E/F',
+      '45分钟，50题',
+    ],
+  ])(
+    'subject %s, class %s: the rule and facts of its paper',
+    async (subject, cls, points, rule, label, time) => {
+      await openStart(subject, cls, points);
+      expect(screen.getByTestId('scoring-rule').textContent).toContain(rule);
+      const facts = screen.getByTestId('exam-facts').textContent;
+      expect(facts).toContain(`考试车型：${label}`);
+      expect(facts).toContain(`考试时间：${time}`);
+      expect(facts).toContain('合格标准：90分及格（满分100分）');
+    },
+  );
+
+  it('"开始考试" starts the clock and the answer page takes the start page’s place', async () => {
+    const k = await openStart(ClassStatus.one, ClassType.classTypeC1C2C3, 1);
+    k.model.rightCount = 3;
+    fireEvent.click(screen.getByTestId('start-exam'));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/ui/test/AnswerQuestionPage']));
+    expect([k.model.remainingSeconds, k.model.rightCount, k.model.paused]).toEqual([2700, 0, false]);
+    expect(k.model.examTimer).not.toBeNull();
+  });
+
+  it('"成绩单" opens the score page over it', async () => {
+    await openStart(ClassStatus.one, ClassType.classTypeC1C2C3, 1);
+    fireEvent.click(screen.getByTestId('score-list-button'));
+    expect(routeNames()).toEqual(['/', '/ui/test/StartTestPage', '/ui/test/TestScorePage']);
+  });
+});

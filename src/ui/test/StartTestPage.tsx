@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { startExam } from '../../app/exam/clock';
+import { ExamModel } from '../../app/exam/ExamModel';
+import { openPracticeList } from '../../app/exam/examSettings';
+import { ANSWER_ROUTE } from '../../app/exam/practiceEntries';
+import { appNavigator } from '../../app/navigator';
+import { useModelRead } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { log, logFailure } from '../../lib/log';
+import { ClassStatus, ClassTestType } from '../../model/enums';
+import { buildPageAppBar } from '../widgets/PageAppBar';
+import { vehicleClassLabel } from './examPageRules';
+import { SCORE_ROUTE } from './TheorySubjectTab';
+
+const ORANGE = '#F67940';
+
+/** The scoring rule; with no paper drawn yet (no points per answer) it names no numbers. */
+export function scoringRule(pointsPerAnswer: number): string {
+  if (pointsPerAnswer <= 0)
+    return '*计分规则：模拟考试下不能修改答案，错题累计过多，考试不通过，系统自动提醒交卷。';
+  return `*计分规则：模拟考试下不能修改答案，每错1题扣${pointsPerAnswer}分，错题累计超过${Math.floor(
+    10 / pointsPerAnswer,
+  )}道，考试不通过，系统自动提醒交卷。`;
+}
+
+/** "开始考试": the clock starts and the answer page takes this page's place. */
+export async function startMockExam(model: ExamModel): Promise<void> {
+  await openPracticeList(model, ClassTestType.test);
+  // An empty paper cannot be sat; the clock says so and this page stays.
+  if (!startExam(model)) return;
+  // Completes only when the answer page closes: not awaited.
+  appNavigator.pushReplacementNamed(ANSWER_ROUTE).catch((e: unknown) => log('replace failed', e));
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ fontSize: adaptFontSize(28), margin: `${adaptSize(16)}px 0` }}>
+      <span style={{ color: HINT_COLOR }}>{label}</span>
+      <span style={{ color: TEXT_COLOR }}>{value}</span>
+    </div>
+  );
+}
+
+/** Shown before a mock exam: its rules, the class, time and size of the paper. */
+export default function StartTestPage() {
+  const model = useModelRead(ExamModel);
+  // Taken once: the page shows what it finds when it opens.
+  const [shown] = useState(() => ({
+    classLabel: vehicleClassLabel(model.vehicleClass),
+    points: model.pointsPerAnswer,
+    count: model.currentSubject === ClassStatus.four ? 50 : 100,
+  }));
+  const starting = useRef(false);
+
+  return (
+    <div
+      data-testid="start-test-page"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        background: '#F2F4F6',
+      }}
+    >
+      <img
+        src="assets/images/home_imag_nav_bg.png"
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', zIndex: 0 }}
+      />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        {buildPageAppBar('模拟考试', {
+          background: 'transparent',
+          titleColor: '#FFFFFF',
+          backColor: '#FFFFFF',
+        })}
+        <button
+          type="button"
+          data-testid="score-list-button"
+          onClick={() => appNavigator.pushNamed(SCORE_ROUTE).catch((e: unknown) => log('push failed', e))}
+          style={{
+            position: 'absolute',
+            right: adaptSize(30),
+            top: adaptSize(24),
+            height: adaptSize(48),
+            padding: `0 ${adaptSize(20)}px`,
+            borderRadius: adaptSize(24),
+            border: 'none',
+            background: ORANGE,
+            color: '#FFFFFF',
+            fontSize: adaptFontSize(24),
+            cursor: 'pointer',
+          }}
+        >
+          成绩单
+        </button>
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${adaptSize(20)}px ${adaptSize(30)}px`,
+        }}
+      >
+        <div
+          style={{
+            background: '#FFFFFF',
+            borderRadius: adaptSize(20),
+            boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+            padding: adaptSize(30),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <span
+            style={{
+              alignSelf: 'flex-start',
+              color: ORANGE,
+              fontWeight: 'bold',
+              fontSize: adaptFontSize(30),
+            }}
+          >
+            预测通过率
+          </span>
+          <div
+            style={{
+              width: adaptSize(240),
+              height: adaptSize(240),
+              borderRadius: '50%',
+              border: `${adaptSize(6)}px solid ${ORANGE}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              margin: `${adaptSize(30)}px 0`,
+              boxSizing: 'border-box',
+            }}
+          >
+            <svg
+              width={adaptSize(200)}
+              height={adaptSize(200)}
+              viewBox="0 0 200 200"
+              style={{ position: 'absolute' }}
+            >
+              <circle
+                cx="100"
+                cy="100"
+                r="96"
+                fill="none"
+                stroke={ORANGE}
+                strokeWidth="2"
+                strokeDasharray="8 4"
+              />
+            </svg>
+            <span style={{ color: ORANGE, fontWeight: 'bold', fontSize: adaptFontSize(48) }}>95%</span>
+          </div>
+          <span data-testid="scoring-rule" style={{ color: HINT_COLOR, fontSize: adaptFontSize(22) }}>
+            {scoringRule(shown.points)}
+          </span>
+        </div>
+        <div data-testid="exam-facts" style={{ padding: `${adaptSize(20)}px ${adaptSize(10)}px` }}>
+          <Fact label="考试车型：" value={shown.classLabel} />
+          <Fact label="考试时间：" value={`45分钟，${shown.count}题`} />
+          <Fact label="合格标准：" value="90分及格（满分100分）" />
+          <Fact label="出题规则：" value="根据公安部规定出题规则组卷" />
+        </div>
+        <button
+          type="button"
+          data-testid="start-exam"
+          onClick={() => {
+            if (starting.current) return;
+            starting.current = true;
+            startMockExam(model)
+              .catch((e: unknown) => logFailure('开始考试失败', e))
+              .finally(() => {
+                starting.current = false;
+              });
+          }}
+          style={{
+            width: '96%',
+            margin: `${adaptSize(40)}px 2%`,
+            height: adaptSize(90),
+            borderRadius: adaptSize(45),
+            border: 'none',
+            background: PRIMARY_COLOR,
+            color: '#FFFFFF',
+            fontSize: adaptFontSize(32),
+            cursor: 'pointer',
+          }}
+        >
+          开始考试
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import { useRef, useState } from 'react';
+import { ExamModel } from '../../app/exam/ExamModel';
+import { openLastExamWrong } from '../../app/exam/practiceEntries';
+import { useModelRead, useModelSelector } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { TEXT_COLOR } from '../../app/theme';
+import { logFailure } from '../../lib/log';
+import type { ScoreRecord } from '../../model/ScoreRecord';
+import { buildPageAppBar } from '../widgets/PageAppBar';
+import { earnedTitle, examDuration, formatTime, isPassing, wholeNumber } from './examPageRules';
+
+const PASS_GREEN = '#00C77C';
+const FAIL_RED = '#FF6243';
+
+function HistoryRow({ record }: { record: ScoreRecord }) {
+  const passed = isPassing(record.score);
+  const d = examDuration(record.startTime, record.endTime);
+  return (
+    <div
+      data-testid="history-row"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: `${adaptSize(24)}px ${adaptSize(30)}px`,
+        fontSize: adaptFontSize(26),
+        borderTop: '1px solid #F2F4F6',
+      }}
+    >
+      <span style={{ color: passed ? '#33DBAB' : '#FF6685' }}>{`${wholeNumber(record.score)}分`}</span>
+      <span style={{ color: TEXT_COLOR }}>{`${d.minutes}分${d.seconds}秒`}</span>
+      <span style={{ color: '#999999' }}>{formatTime(record.endTime, 'YYYY-MM-DD')}</span>
+      <span style={{ color: TEXT_COLOR }}>{earnedTitle(record.score)}</span>
+    </div>
+  );
+}
+
+function History() {
+  const records = useModelSelector(ExamModel, (m) => m.scoreRecords);
+  return (
+    <div
+      data-testid="score-history"
+      style={{ background: '#FFFFFF', borderRadius: adaptSize(20), margin: adaptSize(30) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(16), padding: adaptSize(30) }}>
+        <img
+          src="assets/images/icon_record.png"
+          alt=""
+          style={{ width: adaptSize(40), height: adaptSize(40) }}
+        />
+        <span style={{ fontSize: adaptFontSize(30), fontWeight: 'bold', color: TEXT_COLOR }}>历史成绩</span>
+      </div>
+      {(records ?? []).map((r, i) => (
+        <HistoryRow key={r.id ?? `i${i}`} record={r} />
+      ))}
+    </div>
+  );
+}
+
+/** After a handed-in mock exam: the verdict on the newest result, its wrong answers, the history. */
+export default function TestResultPage() {
+  const model = useModelRead(ExamModel);
+  // Fixed when the page opens; only the history follows later changes.
+  const [latest] = useState<ScoreRecord | null>(() => model.scoreRecords?.[0] ?? null);
+  const passed = isPassing(latest?.score);
+  const verdict = passed ? '合格' : '不合格';
+  const title = earnedTitle(latest?.score);
+  const reviewing = useRef(false);
+
+  return (
+    <div
+      data-testid="test-result-page"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        background: '#F2F4F6',
+      }}
+    >
+      <img
+        src="assets/images/imag_kj_bg.png"
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: adaptSize(560), zIndex: 0 }}
+      />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        {buildPageAppBar(verdict, { background: 'transparent', titleColor: '#FFFFFF', backColor: '#FFFFFF' })}
+      </div>
+      <div style={{ position: 'relative', zIndex: 1, flex: 1, overflowY: 'auto' }}>
+        <div
+          style={{
+            margin: '0 auto',
+            width: adaptSize(360),
+            height: adaptSize(300),
+            backgroundImage: 'url(assets/images/imag_yuan_bg.png)',
+            backgroundSize: '100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            data-testid="verdict-badge"
+            style={{
+              width: adaptSize(240),
+              height: adaptSize(240),
+              borderRadius: '50%',
+              border: '2px solid #EEEEEE',
+              background: '#FFFFFF',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ color: '#666666', fontWeight: 'bold', fontSize: adaptFontSize(28) }}>
+              {verdict}
+            </span>
+            <span
+              data-testid="result-score"
+              style={{
+                color: passed ? PASS_GREEN : FAIL_RED,
+                fontWeight: 'bold',
+                fontSize: adaptFontSize(72),
+              }}
+            >
+              {wholeNumber(latest?.score)}
+            </span>
+          </div>
+        </div>
+        <div
+          style={{
+            margin: `${adaptSize(20)}px ${adaptSize(30)}px`,
+            border: '1px solid #FFFFFF',
+            borderRadius: adaptSize(20),
+            padding: adaptSize(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: adaptSize(20),
+          }}
+        >
+          <span style={{ color: TEXT_COLOR, fontSize: adaptFontSize(28) }}>获得称号</span>
+          <span
+            data-testid="earned-title"
+            style={{
+              color: '#FFFFFF',
+              fontWeight: 'bold',
+              fontSize: adaptFontSize(28),
+              padding: `${adaptSize(8)}px ${adaptSize(24)}px`,
+              borderRadius: `0 ${adaptSize(20)}px 0 ${adaptSize(20)}px`,
+              background: passed
+                ? 'linear-gradient(to right, #00C77C, #47C99D)'
+                : 'linear-gradient(to right, #FECF4D, #FF6243)',
+            }}
+          >
+            {title}
+          </span>
+        </div>
+        <button
+          type="button"
+          data-testid="exam-wrong-row"
+          onClick={() => {
+            if (reviewing.current) return;
+            reviewing.current = true;
+            openLastExamWrong(model)
+              .catch((e: unknown) => logFailure('打开本次错题失败', e))
+              .finally(() => {
+                reviewing.current = false;
+              });
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptSize(20),
+            width: `calc(100% - ${adaptSize(60)}px)`,
+            margin: `0 ${adaptSize(30)}px`,
+            padding: adaptSize(30),
+            background: '#FFFFFF',
+            border: 'none',
+            borderRadius: adaptSize(20),
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src="assets/images/icon_wrong_question1.png"
+            alt=""
+            style={{ width: adaptSize(40), height: adaptSize(40) }}
+          />
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'left',
+              fontWeight: 'bold',
+              fontSize: adaptFontSize(30),
+              color: TEXT_COLOR,
+            }}
+          >
+            本次错题
+          </span>
+          <img
+            src="assets/images/ic_more.png"
+            alt=""
+            style={{ width: adaptSize(32), height: adaptSize(32) }}
+          />
+        </button>
+        <History />
+      </div>
+    </div>
+  );
+}
