@@ -1,7 +1,9 @@
 import { showToast } from '../lib/toast';
 import { sdkCalls } from '../platform/web/sdkCallLog';
 import { startupState } from './startupState';
+import { ExamModel } from './exam/ExamModel';
 import { appNavigator } from './navigator';
+import { lookupModel } from './scope';
 import { adaptFontSize, adaptSize, screenSize } from './screenAdapt';
 
 declare global {
@@ -25,5 +27,7 @@ export function exposeTestHooks(): void {
     routeNames: () => appNavigator.stack.map((e) => e.name),
     sdkCalls,
     startupState,
+    examModel: () => lookupModel(ExamModel),
+    loadExamEntries: () => import('./exam/practiceEntries'),
   };
 }
