@@ -80,10 +80,10 @@ const videos = listOf<ExamVideoRecord>();
 const table = new Map<string, RouteDef>([
   // Lines built with `shell(...)` are shells; a page that lands replaces its view with
   // lazy(() => import('../ui/<area>/<Name>Page')).
-  ['/ui/MainPage', def(none, shell('充电站', { tabIndex: 0, page: 0 }))],
+  ['/ui/MainPage', def(none, lazy(() => import('../ui/home/MainPage')))],
   [
     '/ui/info/MapPage',
-    def(wholeText, shell('地图', { flag: false, textInputs: 1, pois: [], poiMap: {}, markers: [] })),
+    def(wholeText, lazy(() => import('../ui/info/MapPage'))),
   ],
   [
     '/ui/info/SimpleInfoPage',

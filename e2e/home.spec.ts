@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Near West Lake, Hangzhou.
+const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
+
+const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
+
+function metres(text: string): number {
+  const m = /^([\d.]+) (km|m)$/.exec(text.trim());
+  if (!m) throw new Error(`not a distance: ${text}`);
+  return m[2] === 'km' ? Number(m[1]) * 1000 : Number(m[1]);
+}
+
+async function startToMainPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('consent-agree').click();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/ui/MainPage');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // The main page opens with its interstitial ad over it.
+  await page.getByTestId('interstitial-close').click();
+  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
+}
+
+test.describe('main page and home tools', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HANGZHOU);
+  });
+
+  test('the home tab lists nearby charging stations nearest first and hands one to the chooser', async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    const home = page.getByTestId('main-pager-page-0');
+    const cards = home.getByTestId('place-card');
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    // The located city replaced the first city of the list.
+    await expect(page.getByTestId('home-weather')).toContainText('杭州');
+    await expect(home.getByTestId('map-my-location')).toBeVisible();
+    await expect(home.getByTestId('map-marker').first()).toBeAttached();
+
+    const titles = await home.getByTestId('place-title').allTextContents();
+    expect(titles.length).toBeGreaterThan(3);
+    expect(titles.every((t) => t.includes('充电站'))).toBe(true);
+    const distances = (await home.getByTestId('place-distance').allTextContents()).map(metres);
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+    expect(distances[0]).toBeLessThan(1000);
+
+    await expect(home.getByTestId('place-nearest')).toHaveCount(1);
+    await expect(cards.first().getByTestId('place-nearest')).toHaveText('距离最近');
+
+    await cards.first().getByTestId('place-go').click();
+    const sheet = page.getByTestId('navigation-app-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('选择地图');
+    await expect(sheet).toContainText('没有找到可用地图APP');
+    await page.getByTestId('navigation-app-close').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the tabs and a swipe show each page and select the matching tab', async ({ page }) => {
+    await startToMainPage(page);
+    const pager = page.getByTestId('main-pager');
+    const shownPage = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    const selected = () => page.locator('[data-testid^="main-tab-"][aria-selected="true"]').allTextContents();
+
+    expect(await selected()).toEqual(['充电站']);
+    await page.getByTestId('main-tab-车贷计算').click();
+    await expect.poll(shownPage).toBe(1);
+    await expect.poll(selected).toEqual(['车贷计算']);
+    await expect(page.getByTestId('main-pager-page-1')).toContainText('车贷计算器');
+
+    await page.getByTestId('main-tab-设置').click();
+    await expect.poll(shownPage).toBe(3);
+    await expect.poll(selected).toEqual(['设置']);
+
+    // A swipe back to the valuation page leaves no tab selected.
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+    await expect.poll(selected).toEqual([]);
+    await expect(page.getByTestId('main-pager-page-2')).toContainText('车辆估值');
+
+    await page.getByTestId('main-tab-充电站').click();
+    await expect.poll(shownPage).toBe(0);
+    await expect.poll(selected).toEqual(['充电站']);
+  });
+
+  test('the car-owner tools open the map page of a category', async ({ page }) => {
+    await startToMainPage(page);
+    await page.getByTestId('home-mode-车主工具').click();
+    await expect(page.getByTestId('article-card')).toHaveCount(8);
+    await expect(page.getByTestId('article-card').first()).toContainText('1、醉酒驾驶机动车');
+    await page.getByTestId('tool-找加油站').click();
+
+    const mapPage = page.getByTestId('map-page');
+    await expect(mapPage).toBeVisible();
+    await expect(mapPage).toContainText('找加油站');
+    await expect(page.getByTestId('map-search')).toHaveAttribute('placeholder', '搜索加油站');
+    const first = mapPage.getByTestId('place-card').first();
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByTestId('place-title')).toContainText('加油站');
+    await expect(first.getByTestId('place-nearest')).toBeVisible();
+
+    await page.getByTestId('map-search').fill('中石化');
+    await page.getByTestId('map-search').press('Enter');
+    await expect(mapPage.getByTestId('place-title').first()).toContainText('中石化加油站', {
+      timeout: 15_000,
+    });
+  });
+});

@@ -1,0 +1,174 @@
+import { AppDataModel } from '../../app/AppDataModel';
+import { appNavigator } from '../../app/navigator';
+import { useModelSelector } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR } from '../../app/theme';
+import type { RestrictionRecord } from '../../model/RestrictionRecord';
+import type { WeatherRecord } from '../../model/WeatherRecord';
+import { tapWrapper } from '../widgets/tapWrapper';
+
+export function weatherText(w: WeatherRecord | null): string {
+  return `${w?.templow ?? '-'}/${w?.temphigh ?? '-'}°C`;
+}
+
+/** "车辆限行 1,6 限行时间：工作日07:00-20:00": the restricted final digits and the hours. */
+export function restrictionText(r: RestrictionRecord | null): string {
+  const digits = (r?.number ?? '').match(/\d/g) ?? [];
+  const times = r?.time ?? [];
+  return `车辆限行 ${digits.join(',')} 限行时间：工作日${times.join(',')}`;
+}
+
+const card = {
+  flex: 1,
+  background: 'rgba(255, 255, 255, 0.92)',
+  borderRadius: adaptSize(24),
+  padding: adaptSize(24),
+  display: 'flex',
+  alignItems: 'center',
+  gap: adaptSize(12),
+  minWidth: 0,
+} as const;
+
+function ModeTab({
+  label,
+  icon,
+  selected,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return tapWrapper(
+    <div
+      role="tab"
+      aria-selected={selected}
+      data-testid={`home-mode-${label}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(10),
+        padding: `${adaptSize(12)}px ${adaptSize(28)}px`,
+        borderRadius: adaptSize(40),
+        background: selected ? 'rgba(255, 255, 255, 0.3)' : 'transparent',
+        color: '#FFFFFF',
+        fontSize: adaptFontSize(selected ? 34 : 30),
+        fontWeight: selected ? 700 : 500,
+      }}
+    >
+      <img src={icon} alt="" style={{ width: adaptSize(40), height: adaptSize(40) }} />
+      {label}
+    </div>,
+    onTap,
+  );
+}
+
+/** The mode tabs, the search entry and the weather and restriction cards. */
+export function HomeHeader({
+  charging,
+  setCharging,
+  searchText,
+  setSearchText,
+  onSearch,
+}: {
+  charging: boolean;
+  setCharging: (v: boolean) => void;
+  searchText: string;
+  setSearchText: (v: string) => void;
+  onSearch: () => void;
+}) {
+  const [city, weather, restriction] = useModelSelector(AppDataModel, (m) => [
+    m.currentCity?.label ?? '',
+    m.weather,
+    m.trafficRestriction,
+  ]);
+  return (
+    <div
+      style={{
+        padding: `0 ${adaptSize(30)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptSize(24),
+      }}
+    >
+      <div role="tablist" style={{ display: 'flex', gap: adaptSize(20) }}>
+        <ModeTab
+          label="充电站"
+          icon="assets/images/nav_icon_charge.png"
+          selected={charging}
+          onTap={() => setCharging(true)}
+        />
+        <ModeTab
+          label="车主工具"
+          icon="assets/images/nav_icon_owners.png"
+          selected={!charging}
+          onTap={() => setCharging(false)}
+        />
+      </div>
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          setCharging(true);
+          onSearch();
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: adaptSize(16),
+          background: '#FFFFFF',
+          borderRadius: adaptSize(40),
+          padding: `${adaptSize(18)}px ${adaptSize(30)}px`,
+        }}
+      >
+        <img
+          src="assets/images/oil_ic_search.png"
+          alt=""
+          style={{ width: adaptSize(36), height: adaptSize(36) }}
+        />
+        <input
+          data-testid="home-search"
+          value={searchText}
+          onChange={(e) => setSearchText(e.target.value)}
+          placeholder="搜索充电站、目的地"
+          enterKeyHint="search"
+          style={{
+            flex: 1,
+            border: 'none',
+            outline: 'none',
+            fontSize: adaptFontSize(28),
+            background: 'transparent',
+          }}
+        />
+      </form>
+      <div style={{ display: 'flex', gap: adaptSize(20) }}>
+        <div data-testid="home-weather" style={card}>
+          <img
+            src="assets/images/nav_icon_wether.png"
+            alt=""
+            style={{ width: adaptSize(56), height: adaptSize(56) }}
+          />
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={{ fontSize: adaptFontSize(30), fontWeight: 700, color: '#333333' }}>
+              {weatherText(weather)}
+            </span>
+            <span style={{ fontSize: adaptFontSize(22), color: '#666666' }}>
+              {city} {weather?.weather ?? ''}
+            </span>
+          </div>
+        </div>
+        {tapWrapper(
+          <div data-testid="home-restriction" style={{ ...card, height: '100%', boxSizing: 'border-box' }}>
+            <span style={{ fontSize: adaptFontSize(22), color: '#333333', lineHeight: 1.4 }}>
+              <span style={{ color: PRIMARY_COLOR, fontWeight: 700 }}>{restrictionText(restriction)}</span>
+            </span>
+          </div>,
+          () => void appNavigator.pushNamed('/ui/info/TrafficRestrictionPage').catch(() => undefined),
+          { flex: 1, minWidth: 0 },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import { ExamModel } from '../../app/exam/ExamModel';
+import {
+  openMockExam,
+  openRandomPractice,
+  openSequentialPractice,
+  openWrongBook,
+} from '../../app/exam/practiceEntries';
+import { appNavigator } from '../../app/navigator';
+import { lookupModel, useModelSelector } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR } from '../../app/theme';
+import { logFailure } from '../../lib/log';
+import { ClassStatus } from '../../model/enums';
+import { tapWrapper } from '../widgets/tapWrapper';
+import { VIOLATION_ARTICLES } from './articles';
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <section
+      style={{
+        background: '#FFFFFF',
+        borderRadius: adaptSize(30),
+        padding: adaptSize(30),
+        marginBottom: adaptSize(30),
+      }}
+    >
+      <h2
+        style={{
+          margin: `0 0 ${adaptSize(24)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: adaptSize(14),
+          fontSize: adaptFontSize(32),
+          color: '#333333',
+        }}
+      >
+        <span
+          style={{
+            width: adaptSize(8),
+            height: adaptSize(32),
+            borderRadius: adaptSize(4),
+            background: PRIMARY_COLOR,
+          }}
+        />
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function GridItem({
+  label,
+  icon,
+  badge,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  badge?: string;
+  onTap: () => void;
+}) {
+  return tapWrapper(
+    <div
+      data-testid={`tool-${label}`}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: adaptSize(12),
+      }}
+    >
+      <img src={icon} alt="" style={{ width: adaptSize(96), height: adaptSize(96) }} />
+      <span style={{ fontSize: adaptFontSize(26), color: '#333333' }}>{label}</span>
+      {badge !== undefined && (
+        <span
+          data-testid="tool-badge"
+          style={{
+            position: 'absolute',
+            top: adaptSize(-10),
+            right: adaptSize(-10),
+            padding: `0 ${adaptSize(8)}px`,
+            borderRadius: adaptSize(16),
+            background: '#F67940',
+            color: '#FFFFFF',
+            fontSize: adaptFontSize(18),
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </div>,
+    onTap,
+    { flex: 1 },
+  );
+}
+
+const guard = (what: string, p: Promise<unknown>) =>
+  void p.catch((e: unknown) => logFailure(`${what}=====>`, e));
+
+/** The car-owner tools: convenience, practice and the violation articles. */
+export function OwnerToolsBody({ showCharging }: { showCharging: () => void }) {
+  const [progress, total] = useModelSelector(ExamModel, (m) =>
+    m.currentSubject === ClassStatus.four
+      ? [m.subjectFourProgress, m.subjectFourTotal ?? 0]
+      : [m.subjectOneProgress, m.subjectOneTotal ?? 0],
+  );
+  const exam = () => lookupModel(ExamModel);
+  const push = (name: string, args?: unknown) => guard('打开页面失败', appNavigator.pushNamed(name, args));
+  return (
+    <div style={{ padding: `0 ${adaptSize(30)}px ${adaptSize(200)}px` }}>
+      <Section title="便捷生活">
+        <div style={{ display: 'flex' }}>
+          <GridItem label="充电找桩" icon="assets/images/home_icon_cdz.png" onTap={showCharging} />
+          <GridItem
+            label="找加油站"
+            icon="assets/images/home_icon_jyz.png"
+            onTap={() => push('/ui/info/MapPage', '加油站')}
+          />
+          <GridItem
+            label="找停车场"
+            icon="assets/images/home_icon_tcc.png"
+            onTap={() => push('/ui/info/MapPage', '停车场')}
+          />
+        </div>
+      </Section>
+      <Section title="学法减分">
+        <div style={{ display: 'flex' }}>
+          <GridItem
+            label="顺序练习"
+            icon="assets/images/home_icon_sx.png"
+            badge={`${progress}/${total}`}
+            onTap={() => guard('顺序练习失败', openSequentialPractice(exam()))}
+          />
+          <GridItem
+            label="模拟考试"
+            icon="assets/images/home_icon_mn.png"
+            onTap={() => guard('模拟考试失败', openMockExam(exam()))}
+          />
+          <GridItem
+            label="随机练习"
+            icon="assets/images/home_icon_sjlx.png"
+            onTap={() => guard('随机练习失败', openRandomPractice(exam()))}
+          />
+          <GridItem
+            label="我的错题"
+            icon="assets/images/home_icon_ct.png"
+            onTap={() => guard('我的错题失败', openWrongBook(exam()))}
+          />
+        </div>
+      </Section>
+      <Section title="违章政策">
+        {VIOLATION_ARTICLES.map((a) =>
+          tapWrapper(
+            <div
+              key={a.title}
+              data-testid="article-card"
+              style={{ padding: `${adaptSize(20)}px 0`, borderBottom: '1px solid #F0F0F0' }}
+            >
+              <div style={{ fontSize: adaptFontSize(30), fontWeight: 500, color: '#333333' }}>{a.title}</div>
+              <div
+                style={{
+                  marginTop: adaptSize(10),
+                  fontSize: adaptFontSize(24),
+                  color: '#999999',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {a.text}
+              </div>
+            </div>,
+            () => push('/ui/info/SimpleInfoPage', a.title),
+          ),
+        )}
+      </Section>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { useRef, useSyncExternalStore } from 'react';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR } from '../../app/theme';
+import type { ChangeNotifier } from '../../lib/ChangeNotifier';
+import { formatDistance, type PoiResult } from '../../model/PoiResult';
+import { tapWrapper } from '../widgets/tapWrapper';
+
+/** Re-renders the view whenever a page-owned notifier notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useRef<((cb: () => void) => () => void) | null>(null);
+  subscribe.current ??= (cb) => {
+    notifier.addListener(cb);
+    return () => notifier.removeListener(cb);
+  };
+  useSyncExternalStore(
+    subscribe.current,
+    () => notifier.version,
+    () => notifier.version,
+  );
+  return notifier;
+}
+
+const TAG_BG = '#FEEEE6';
+
+/** One found place: title, address, distance, the "nearest" tag on the first, and "去这里". */
+export function PlaceCard({
+  place,
+  first,
+  onGo,
+  onTap,
+}: {
+  place: PoiResult;
+  first: boolean;
+  onGo: () => void;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      data-testid="place-card"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        background: '#FFFFFF',
+        borderRadius: adaptSize(60),
+        padding: adaptSize(60),
+        marginBottom: adaptSize(40),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptSize(12),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(16) }}>
+        <span
+          data-testid="place-title"
+          style={{ fontSize: adaptFontSize(32), fontWeight: 500, lineHeight: 1.2, color: '#333333', flex: 1 }}
+        >
+          {place.title ?? ''}
+        </span>
+        {first && (
+          <span
+            data-testid="place-nearest"
+            style={{
+              minWidth: adaptSize(160),
+              height: adaptSize(68),
+              boxSizing: 'border-box',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: adaptFontSize(18),
+              fontWeight: 700,
+              color: PRIMARY_COLOR,
+              background: TAG_BG,
+              borderRadius: adaptSize(16),
+            }}
+          >
+            距离最近
+          </span>
+        )}
+      </div>
+      <span style={{ fontSize: adaptFontSize(24), color: '#999999' }}>{place.address ?? ''}</span>
+      <span
+        data-testid="place-distance"
+        style={{ fontSize: adaptFontSize(28), fontWeight: 700, color: '#666666' }}
+      >
+        {formatDistance(place.distance)}
+      </span>
+      {/* The card's own tap must not also run. */}
+      <div
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: 'absolute', right: adaptSize(40), bottom: adaptSize(40) }}
+      >
+        {tapWrapper(
+          <div
+            role="button"
+            data-testid="place-go"
+            style={{
+              width: adaptSize(280),
+              height: adaptSize(120),
+              borderRadius: adaptSize(60),
+              background: TAG_BG,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: adaptSize(10),
+              fontSize: adaptFontSize(24),
+              fontWeight: 500,
+              color: PRIMARY_COLOR,
+            }}
+          >
+            <img
+              src="assets/images/icon_go_here.png"
+              alt=""
+              style={{ width: adaptSize(32), height: adaptSize(32) }}
+            />
+            去这里
+          </div>,
+          () => onGo(),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The places of a search, nearest tag on the first. */
+export function PlaceList({
+  places,
+  onGo,
+  onTap,
+}: {
+  places: readonly PoiResult[];
+  onGo: (place: PoiResult) => void;
+  onTap?: (place: PoiResult) => void;
+}) {
+  return (
+    <div data-testid="place-list">
+      {places.map((p, i) => (
+        <PlaceCard
+          key={`${p.uid ?? ''}-${i}`}
+          place={p}
+          first={p === places[0]}
+          onGo={() => onGo(p)}
+          onTap={onTap ? () => onTap(p) : undefined}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppDataModel } from '../../app/AppDataModel';
+import { searchAroundMapPage, searchCityCentre, searchMapPage } from '../../app/location/nearby';
+import { PlaceSearchState } from '../../app/location/placeSearch';
+import { useModelRead, useModelSelector } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR } from '../../app/theme';
+import { UserModel } from '../../app/UserModel';
+import { logFailure } from '../../lib/log';
+import type { CityRecord } from '../../model/CityRecord';
+import { MapView } from '../../platform/MapView';
+import { openChooser } from '../home/ChargingMapBody';
+import { showCityPicker } from '../home/cityPicker';
+import { startCityLocationAsking } from '../home/locationNote';
+import { PlaceList, useNotifier } from '../home/placeViews';
+import { buildPageAppBar } from '../widgets/PageAppBar';
+
+const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 };
+const fail = (what: string) => (e: unknown) => logFailure(`${what}失败=====>`, e);
+
+/** Places of one category around the user or in a searched area, on a map and in a list. */
+export default function MapPage({ value: category = '' }: { value?: string }) {
+  const app = useModelRead(AppDataModel);
+  const [state] = useState(() => new PlaceSearchState({}, () => app.lastLocation));
+  useNotifier(state);
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+  textRef.current = text;
+  const [agreed, consent] = useModelSelector(UserModel, (m) => [m.agreementAccepted, m.locationConsent]);
+  const [city, lastLocation] = useModelSelector(AppDataModel, (m) => [m.currentCity, m.lastLocation]);
+
+  const run = (opts: { keyword?: string; locateOnly?: boolean }) =>
+    void searchMapPage(state, app, category, () => textRef.current, opts).catch(fail('搜索'));
+
+  useEffect(() => {
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
+
+  // Until the page has located once, a known location starts a locate-only run.
+  useEffect(() => {
+    if (!state.located && lastLocation) run({ locateOnly: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [agreed, consent, lastLocation]);
+
+  // The city button follows the current city; a new city moves the map there.
+  const shownCity = useRef<CityRecord | null>(null);
+  useEffect(() => {
+    if (!state.located) run({ locateOnly: true });
+    else if (city !== shownCity.current) void searchCityCentre(state, app).catch(fail('搜索城市'));
+    shownCity.current = city;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [city]);
+
+  return (
+    <div
+      data-testid="map-page"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F4F6FA', minHeight: 0 }}
+    >
+      {buildPageAppBar(`找${category}`)}
+      <div style={{ position: 'relative', flex: 3, minHeight: 0 }}>
+        {agreed ? (
+          <MapView
+            initialCamera={INITIAL_CAMERA}
+            markers={state.markers}
+            style={{ position: 'absolute', inset: 0 }}
+            onMapCreated={(c) => {
+              state.controller = c;
+              setTimeout(() => {
+                if (state.mounted) run({ locateOnly: true });
+              }, 100);
+            }}
+            onCameraMoveEnd={(target) => {
+              if (!state.mounted) return;
+              state.position = target;
+              void searchAroundMapPage(state, app, category, textRef.current).catch(fail('搜索周边'));
+            }}
+            onMarkerTap={(id) => {
+              const place = state.placeOfMarker(id);
+              if (place) openChooser(place);
+            }}
+          />
+        ) : (
+          <div data-testid="map-blank" style={{ position: 'absolute', inset: 0 }} />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            top: adaptSize(60),
+            left: adaptSize(60),
+            right: adaptSize(60),
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptSize(16),
+            background: '#FFFFFF',
+            borderRadius: adaptSize(40),
+            padding: `${adaptSize(12)}px ${adaptSize(20)}px`,
+          }}
+        >
+          <button
+            type="button"
+            data-testid="map-city"
+            onClick={() => void showCityPicker({ model: app }).catch(fail('选择城市'))}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: adaptSize(6),
+              padding: 0,
+            }}
+          >
+            <span style={{ fontSize: adaptFontSize(30), color: '#333333' }}>{city?.label ?? ''}</span>
+            <img
+              src="assets/images/inspect_ic_down.png"
+              alt=""
+              style={{ width: adaptSize(20), height: adaptSize(20) }}
+            />
+          </button>
+          <form
+            role="search"
+            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptSize(10), minWidth: 0 }}
+            onSubmit={(e) => {
+              e.preventDefault();
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              run({ keyword: textRef.current });
+            }}
+          >
+            <img
+              src="assets/images/oil_ic_search.png"
+              alt=""
+              style={{ width: adaptSize(32), height: adaptSize(32) }}
+            />
+            <input
+              data-testid="map-search"
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              placeholder={`搜索${category}`}
+              enterKeyHint="done"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                fontSize: adaptFontSize(30),
+                fontWeight: 500,
+              }}
+            />
+            <button
+              type="submit"
+              style={{
+                border: 'none',
+                fontSize: adaptFontSize(30),
+                fontWeight: 700,
+                color: '#666666',
+                background: '#ECF2FF',
+                borderRadius: adaptSize(30),
+                padding: `${adaptSize(8)}px ${adaptSize(20)}px`,
+              }}
+            >
+              搜索
+            </button>
+          </form>
+        </div>
+        {agreed && !consent && (
+          <button
+            type="button"
+            data-testid="map-locate-consent"
+            onClick={() => void startCityLocationAsking(app)}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: adaptSize(200),
+              transform: 'translateX(-50%)',
+              whiteSpace: 'nowrap',
+              border: 'none',
+              fontSize: adaptFontSize(50),
+              color: '#FFFFFF',
+              background: PRIMARY_COLOR,
+              borderRadius: adaptSize(30),
+              padding: `${adaptSize(15)}px ${adaptSize(30)}px`,
+            }}
+          >
+            {`点击查看${category}位置`}
+          </button>
+        )}
+        <button
+          type="button"
+          aria-label="定位"
+          data-testid="map-locate"
+          onClick={() => run({ locateOnly: true })}
+          style={{
+            position: 'absolute',
+            right: adaptSize(60),
+            bottom: adaptSize(44),
+            width: adaptSize(120),
+            height: adaptSize(120),
+            border: 'none',
+            borderRadius: '50%',
+            background: 'center / contain no-repeat url("assets/images/icon_sss.png")',
+          }}
+        />
+      </div>
+      <div style={{ flex: 2, minHeight: 0, overflowY: 'auto', padding: adaptSize(30) }}>
+        <PlaceList places={state.places} onGo={openChooser} />
+      </div>
+    </div>
+  );
+}
