@@ -1,6 +1,7 @@
 import { logFailure } from '../../lib/log';
 import { continueAfterConsent } from '../../app/ads/launchContinuation';
 import { runStartupTasks, StartupFatalError, type StartupOptions } from '../../app/startup/runStartupTasks';
+import { guardSingleTab } from '../../app/SecondTabView';
 import { AppDialogView } from '../widgets/AppDialog';
 import { dismissDialog, showCustomDialog } from '../widgets/dialogs';
 import { showConsentIfNeeded } from './consentGate';
@@ -11,6 +12,8 @@ function continuation(): void {
 
 /** The start flow under "/": start-up tasks, the consent gate, then the continuation. */
 export async function runStartFlow(opts: StartupOptions = {}): Promise<void> {
+  // A second tab of the app would fight the first over the database: it shows a notice instead.
+  if (!(await guardSingleTab())) return;
   try {
     await runStartupTasks(opts);
   } catch (e) {
