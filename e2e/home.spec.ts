@@ -107,3 +107,23 @@ test.describe('main page and home tools', () => {
     });
   });
 });
+
+test.describe('location note', () => {
+  test('"同意" without a location permission stores the consent and asks for a city by hand', async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    await page.getByTestId('home-locate-consent').click();
+    const note = page.getByRole('dialog');
+    await expect(note).toContainText('位置权限使用说明：查看位置需要定位权限');
+    await note.getByText('同意').click();
+    await expect(page.getByTestId('toast')).toHaveText('未授予定位权限，请手动设置城市');
+    await expect(page.getByTestId('home-locate-consent')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AGREE_LOCATION'))).toBe('true');
+
+    await page.reload();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/ui/MainPage');
+    await page.getByTestId('interstitial-close').click();
+    await expect(page.getByTestId('home-locate-consent')).toHaveCount(0);
+  });
+});
