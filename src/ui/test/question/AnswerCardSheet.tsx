@@ -209,7 +209,13 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
       const el = grid.current;
       if (!el) return;
       const stored = pageState?.gridOffset;
-      const target = stored ?? rowHeight * Math.floor((model?.currentNumber ?? 1) / 7);
+      const current = (model?.currentNumber ?? 1) - 1;
+      // Grouped by chapter, the current question's row is found in the layout instead.
+      const row = groups
+        ? layout.items.find((it) => it.kind === 'row' && it.indexes.includes(current))
+        : undefined;
+      const target =
+        stored ?? (row ? Math.max(0, row.top - rowHeight) : rowHeight * Math.floor((current + 1) / 7));
       el.scrollTop = target;
       setScrollTop(el.scrollTop || target);
     }, 100);
