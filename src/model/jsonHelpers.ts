@@ -2,6 +2,10 @@
 // null gives an absent field; a value of another JSON type fails the read, and the error goes to
 // the caller (a reply with a wrong type is lost whole rather than half read).
 
+import { fieldReaders, type FieldKind } from './recordFields';
+
+export { isJsonMap } from './recordFields';
+
 export type JsonMap = Record<string, unknown>;
 
 /** A value of the wrong JSON type where a record expected another. */
@@ -87,62 +91,27 @@ export function jsonDecodeText(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+const WORDS: Record<FieldKind, string> = {
+  text: 'a text',
+  integer: 'an integer',
+  real: 'a number',
+  'truth value': 'a truth value',
+  object: 'an object',
+  list: 'a list',
+};
+
+const reads = fieldReaders((key, expected, v) => new JsonTypeError(key, WORDS[expected], v));
+
+export const { readText, readInt, readBool, readList } = reads;
+
+/** A number of any kind; a value JSON cannot carry (NaN, infinity) fails like any non-number. */
+export const readNum: (m: JsonMap, key: string) => number | undefined = reads.readReal;
+
+export const readMap: (m: JsonMap, key: string) => JsonMap | undefined = reads.readMap;
 
 /** A record's source object: nothing gives an empty map; anything but an object fails. */
 export function asJsonMap(v: unknown, what = 'record'): JsonMap {
-  if (v === undefined || v === null) return {};
-  if (!isJsonMap(v)) throw new JsonTypeError(what, 'an object', v);
-  return v;
-}
-
-export function readText(m: JsonMap, key: string): string | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
-  return v;
-}
-
-export function readInt(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
-  return v;
-}
-
-export function readNum(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') throw new JsonTypeError(key, 'a number', v);
-  return v;
-}
-
-export function readBool(m: JsonMap, key: string): boolean | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a truth value', v);
-  return v;
-}
-
-export function readMap(m: JsonMap, key: string): JsonMap | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isJsonMap(v)) throw new JsonTypeError(key, 'an object', v);
-  return v;
-}
-
-/** A list read item by item; absent or null gives no list (not an empty one). */
-export function readList<T>(
-  m: JsonMap,
-  key: string,
-  readItem: (item: unknown, index: number) => T,
-): T[] | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
-  return v.map((item: unknown, i) => readItem(item, i));
+  return reads.asMap(v, what);
 }
 
 /** Any JSON value as it came; null becomes absent. */
