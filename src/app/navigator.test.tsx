@@ -108,4 +108,28 @@ describe('app navigator', () => {
     });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/Stay']);
   });
+
+  it('keeps the browser history in step when a page is pushed while its own back steps are under way', async () => {
+    const unbind = appNavigator.bindBrowserHistory(window);
+    const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    try {
+      act(() => void appNavigator.pushNamed('/test/A'));
+      act(() => void appNavigator.pushNamed('/test/B'));
+      await settle();
+      // Leave B and open C at once, as a hand-in does with its result page.
+      act(() => {
+        appNavigator.popUntil((e) => e.name === '/test/A');
+        void appNavigator.pushNamed('/test/C');
+      });
+      await settle();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/A', '/test/C']);
+      expect((window.history.state as { appDepth: number }).appDepth).toBe(2);
+      act(() => window.history.back());
+      await settle();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/A']);
+      expect((window.history.state as { appDepth: number }).appDepth).toBe(1);
+    } finally {
+      unbind();
+    }
+  });
 });

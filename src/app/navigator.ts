@@ -44,6 +44,12 @@ export class AppNavigator {
   private historyBound = false;
   /** Browser history steps we took back ourselves; their popstate events are ours. */
   private pendingBacks = 0;
+  /**
+   * Entries pushed while our own steps back were still under way. The browser goes back
+   * later, from wherever history then stands, so an entry pushed meanwhile would be the
+   * one taken away; they are written once the steps back have landed.
+   */
+  private deferredPushes: number[] = [];
 
   setRouteFactory(f: RouteFactory): void {
     this.factory = f;
@@ -203,6 +209,10 @@ export class AppNavigator {
     const onPop = () => {
       if (this.pendingBacks > 0) {
         this.pendingBacks--;
+        if (this.pendingBacks === 0) {
+          for (const appDepth of this.deferredPushes) win.history.pushState({ appDepth }, '');
+          this.deferredPushes = [];
+        }
         return;
       }
       // The user went back one step: the browser already left our entry, so put it back
@@ -219,13 +229,19 @@ export class AppNavigator {
 
   private historyPush(): void {
     if (!this.historyBound || typeof window === 'undefined') return;
-    window.history.pushState({ appDepth: this.entries.length - 1 }, '');
+    if (this.pendingBacks > 0) this.deferredPushes.push(this.entries.length - 1);
+    else window.history.pushState({ appDepth: this.entries.length - 1 }, '');
   }
 
   private historyBack(n: number): void {
     if (!this.historyBound || typeof window === 'undefined' || n <= 0) return;
-    this.pendingBacks += n;
-    window.history.go(-n);
+    // Entries not written yet are simply not written.
+    const unwritten = Math.min(n, this.deferredPushes.length);
+    this.deferredPushes.splice(this.deferredPushes.length - unwritten, unwritten);
+    const steps = n - unwritten;
+    if (steps <= 0) return;
+    this.pendingBacks += steps;
+    window.history.go(-steps);
   }
 }
 
