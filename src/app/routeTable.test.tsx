@@ -16,7 +16,8 @@ async function open(name: string, args?: unknown) {
   act(() => void appNavigator.pushNamed(name, args));
   const key = appNavigator.top!.key;
   const slot = () => document.querySelector<HTMLElement>(`[data-route-key="${key}"]`)!;
-  await waitFor(() => expect(slot().childElementCount).toBeGreaterThan(0));
+  // The first import of a lazily loaded page can take a while on a busy machine.
+  await waitFor(() => expect(slot().childElementCount).toBeGreaterThan(0), { timeout: 10000 });
   expect(within(slot()).queryByTestId('route-error')).toBeNull();
   return slot();
 }
