@@ -1,38 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../lib/log';
 import { adConfigStore } from './adConfigStore';
-import { adService, setAdEnvironmentSource, type AdEnvironment } from './adEnvironment';
+import { setAdEnvironmentSource, type AdEnvironment } from './adEnvironment';
 import { adEventCode, postBrowserInfo } from './adEventReport';
 import { fetchAdList, fetchAppSettings, refreshAdConfiguration } from './adRequests';
 import { memorySettingsStore, setAdSettingsStore } from './adSettings';
+import { standInAdService } from './adTestKit';
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  sigText?: string | null;
-}
-
-let server: DevServer;
-let base: string;
-beforeAll(async () => {
-  server = createDevServer();
-  base = await server.listen(0);
-  adService.base = `${base}/adsrv`;
-});
-afterAll(() => server.close());
+const { reset, log: served } = standInAdService();
 
 const OAID = 'oaid-5f1c2d';
 let env: AdEnvironment;
-async function reset(mode = 'ok') {
-  await fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: JSON.stringify({ mode }) });
-}
-async function served(): Promise<{ requests: Logged[]; events: Logged[] }> {
-  return (await (await fetch(`${base}/adsrv/__test/log`)).json()) as { requests: Logged[]; events: Logged[] };
-}
 
 beforeEach(async () => {
   await reset();

@@ -1,31 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataModel } from '../AppDataModel';
 import { appNavigator } from '../navigator';
 import { RouteTable } from '../routeTable';
 import { lookupModel, ModelScope, setAppScope } from '../scope';
 import { startupState } from '../startupState';
-import { adService, setAdEnvironmentSource } from './adEnvironment';
+import { setAdEnvironmentSource } from './adEnvironment';
+import { standInAdService } from './adTestKit';
 import { continueAfterConsent, launchTiming, MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './launchContinuation';
 
-let server: DevServer;
-let base: string;
-beforeAll(async () => {
-  server = createDevServer();
-  base = await server.listen(0);
-  adService.base = `${base}/adsrv`;
-});
-afterAll(() => server.close());
-
-const reset = (mode: string) =>
-  fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: JSON.stringify({ mode }) });
-const requests = async () =>
-  (
-    (await (await fetch(`${base}/adsrv/__test/log`)).json()) as {
-      requests: { method: string; path: string }[];
-    }
-  ).requests;
+const service = standInAdService();
+const reset = service.reset;
+const requests = async () => (await service.log()).requests;
 
 beforeEach(() => {
   setAppScope(new ModelScope());

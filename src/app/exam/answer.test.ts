@@ -1,32 +1,22 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { ClassTestType, ClassType } from '../../model/enums';
 import type { QuestionRecord } from '../../model/QuestionRecord';
 import { answerQuestion, RIGHT_TEXT, WRONG_TEXT } from './answer';
-import {
-  newExamKit,
-  resetStandIn,
-  startStandIn,
-  stopStandIn,
-  storedRows,
-  wrongAnswer,
-  type ExamKit,
-} from './examTestKit';
+import { freshExamKit, standInForFile, storedRows, wrongAnswer, type ExamKit } from './examTestKit';
 import { openPracticeList, selectVehicleClass } from './examSettings';
 import { setExamViews } from './examViews';
 import { toggleFavourite } from './favourite';
 import { openWrongBook } from './practiceEntries';
 
-beforeAll(startStandIn);
-afterAll(stopStandIn);
+standInForFile();
 
 let kit: ExamKit;
 let q: QuestionRecord;
 beforeEach(async () => {
-  await resetStandIn();
-  kit = await newExamKit();
+  kit = await freshExamKit();
   await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
   kit.model.autoNext = false;
   q = kit.model.questions[0]!;

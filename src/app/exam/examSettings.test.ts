@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { QUESTIONS_PATH } from '../../../devserver/routes/questions';
 import { fixtureBank } from '../../../devserver/fixtures/questionsFixture';
 import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import { UserModel } from '../UserModel';
 import { ExamModel } from './ExamModel';
-import {
-  newExamKit,
-  requestsTo,
-  resetStandIn,
-  startStandIn,
-  stopStandIn,
-  storedRows,
-  type ExamKit,
-} from './examTestKit';
+import { freshExamKit, requestsTo, standInForFile, storedRows, type ExamKit } from './examTestKit';
 import {
   goToQuestion,
   listKey,
@@ -25,13 +17,11 @@ import {
   selectVehicleClass,
 } from './examSettings';
 
-beforeAll(startStandIn);
-afterAll(stopStandIn);
+standInForFile();
 
 let kit: ExamKit;
 beforeEach(async () => {
-  await resetStandIn();
-  kit = await newExamKit();
+  kit = await freshExamKit();
 });
 
 const BANK = fixtureBank(1, 'C1').length;

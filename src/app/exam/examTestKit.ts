@@ -1,5 +1,6 @@
 // Shared set-up of the exam tests: a real in-memory database, the stand-in server on a real
 // socket, and a fresh model scope. Not a test itself.
+import { afterAll, beforeAll } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { questionBankOptions } from '../../../devserver/routes/questions';
 import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from '../../db/appDatabase';
@@ -42,6 +43,12 @@ export async function startStandIn(): Promise<DevServer> {
 export async function stopStandIn(): Promise<void> {
   await server?.close();
   server = null;
+}
+
+/** Runs the stand-in for the tests of the calling file. */
+export function standInForFile(): void {
+  beforeAll(startStandIn);
+  afterAll(stopStandIn);
 }
 
 export function standIn(): DevServer {
@@ -93,6 +100,12 @@ export async function newExamKit(
   const model = scope.get(ExamModel);
   loadExamSettings(model, info);
   return { db, store, model, scope, kept };
+}
+
+/** A reset stand-in and a fresh kit: the usual start of each test. */
+export async function freshExamKit(info?: LocalInfo): Promise<ExamKit> {
+  await resetStandIn();
+  return newExamKit(info);
 }
 
 /** Sets the current subject without touching the bank. */

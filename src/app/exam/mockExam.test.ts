@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { questionBankOptions } from '../../../devserver/routes/questions';
 import { toastHistory } from '../../lib/toast';
 import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
@@ -10,8 +10,7 @@ import {
   newExamKit,
   resetStandIn,
   standIn,
-  startStandIn,
-  stopStandIn,
+  standInForFile,
   storedRows,
   wrongAnswer,
   type ExamKit,
@@ -19,8 +18,7 @@ import {
 import { openPracticeList, selectExamSubject, selectVehicleClass } from './examSettings';
 import { HAND_IN_FAILED_TEXT, handInPaper, loadScoreRecords, nextStatistics, RESULT_ROUTE } from './handIn';
 
-beforeAll(startStandIn);
-afterAll(stopStandIn);
+standInForFile();
 
 let kit: ExamKit;
 const T0 = new Date('2024-05-01T09:00:00+08:00').getTime();

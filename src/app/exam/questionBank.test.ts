@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CHAPTERS_PATH, QUESTIONS_PATH, questionBankOptions } from '../../../devserver/routes/questions';
 import { fixtureBank } from '../../../devserver/fixtures/questionsFixture';
 import { toastHistory } from '../../lib/toast';
@@ -7,13 +7,12 @@ import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
 import { appNavigator } from '../navigator';
 import { answerQuestion } from './answer';
 import {
+  freshExamKit,
   misbehave,
   newExamKit,
   requestsTo,
-  resetStandIn,
   standIn,
-  startStandIn,
-  stopStandIn,
+  standInForFile,
   storedRows,
   wrongAnswer,
   type ExamKit,
@@ -23,13 +22,11 @@ import { toggleFavourite } from './favourite';
 import { openMockExam } from './practiceEntries';
 import { EMPTY_PAPER_TEXT } from './clock';
 
-beforeAll(startStandIn);
-afterAll(stopStandIn);
+standInForFile();
 
 let kit: ExamKit;
 beforeEach(async () => {
-  await resetStandIn();
-  kit = await newExamKit();
+  kit = await freshExamKit();
 });
 
 const C1_ONE = fixtureBank(1, 'C1');

@@ -1,22 +1,15 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adConfigStore } from '../../app/ads/adConfigStore';
-import { adService, setAdEnvironmentSource } from '../../app/ads/adEnvironment';
+import { setAdEnvironmentSource } from '../../app/ads/adEnvironment';
+import { standInAdService } from '../../app/ads/adTestKit';
 import { renderApp } from '../../test/render';
 import { BannerAdView } from './BannerAdView';
 
-let server: DevServer;
-let base: string;
-beforeAll(async () => {
-  server = createDevServer();
-  base = await server.listen(0);
-  adService.base = `${base}/adsrv`;
-});
-afterAll(() => server.close());
+const service = standInAdService();
 afterEach(cleanup);
 beforeEach(async () => {
-  await fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: '{}' });
+  await service.reset();
   setAdEnvironmentSource(() => ({
     packageName: 'p',
     buildNumber: '1',
@@ -26,10 +19,7 @@ beforeEach(async () => {
   }));
   adConfigStore.reset();
 });
-const events = async () =>
-  (
-    (await (await fetch(`${base}/adsrv/__test/log`)).json()) as { events: { body: { F_Work: number } }[] }
-  ).events.map((e) => e.body.F_Work);
+const events = async () => (await service.log()).events.map((e) => (e.body as { F_Work: number }).F_Work);
 
 describe('banner ad view', () => {
   it('reports the banner, reports a click on the ad and closes for good from its corner', async () => {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adConfigStore } from '../../../app/ads/adConfigStore';
-import { adService, setAdEnvironmentSource } from '../../../app/ads/adEnvironment';
+import { setAdEnvironmentSource } from '../../../app/ads/adEnvironment';
 import { memorySettingsStore, setAdSettingsStore } from '../../../app/ads/adSettings';
+import { standInAdService } from '../../../app/ads/adTestKit';
 import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from '../../../app/ads/launchContinuation';
 import { openScreenTiming } from '../../../app/ads/openScreenAd';
 import { appNavigator } from '../../../app/navigator';
@@ -12,29 +12,18 @@ import { adViewChannel } from '../../../platform/ttAdChannel';
 import { splashTiming } from '../../../platform/ttAdView';
 import OpenScreenAdPage from './OpenScreenAdPage';
 
-interface Ev {
-  body: { F_InfoId: string; F_Work: number };
-}
-
-let server: DevServer;
-let base: string;
-beforeAll(async () => {
-  server = createDevServer();
-  base = await server.listen(0);
-  adService.base = `${base}/adsrv`;
-});
-afterAll(() => server.close());
+const service = standInAdService();
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
 });
 
-const reset = (mode = 'ok') =>
-  fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: JSON.stringify({ mode }) });
+const reset = service.reset;
 const events = async () =>
-  ((await (await fetch(`${base}/adsrv/__test/log`)).json()) as { events: Ev[] }).events.map(
-    (e) => `${e.body.F_InfoId}:${e.body.F_Work}`,
-  );
+  (await service.log()).events.map((e) => {
+    const body = e.body as { F_InfoId: string; F_Work: number };
+    return `${body.F_InfoId}:${body.F_Work}`;
+  });
 
 let consent = true;
 beforeEach(async () => {
