@@ -10,10 +10,14 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'], {
-    stdio: 'inherit',
-    env,
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  ),
 ];
 setTimeout(() => console.log(`\n  The app runs at http://127.0.0.1:${appPort}/  (Ctrl-C stops it)\n`), 1500);
 
