@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initNavigator, RootView } from './app/RootView';
 import { ModelProvider, ModelScope, setAppScope } from './app/scope';
 import { exposeTestHooks } from './app/testHooks';
+import { applySystemBarsStyle } from './platform/systemBars';
 import { startApp } from './ui/common/startApp';
 import { installExamProgressView } from './ui/test/examProgressView';
 
@@ -20,6 +21,7 @@ export function main(): void {
       <RootView />
     </ModelProvider>,
   );
+  applySystemBarsStyle();
 }
 
 main();
