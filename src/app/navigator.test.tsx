@@ -25,6 +25,11 @@ function Form({ title, leave = true }: { title: string; leave?: boolean }) {
 
 for (const n of ['A', 'B', 'C']) defineRoute(`/test/${n}`, () => <Form title={n} />);
 defineRoute('/test/Stay', () => <Form title="Stay" leave={false} />);
+function Broken() {
+  useWillPop(() => Promise.reject(new Error('no answer')));
+  return <span data-testid="page-title">Broken</span>;
+}
+defineRoute('/test/Broken', () => <Broken />);
 
 /** The page that shows (the others stay mounted but hidden). */
 function visibleRoute(): string | null {
@@ -107,6 +112,15 @@ describe('app navigator', () => {
       expect(await appNavigator.maybePop()).toBe(true);
     });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/Stay']);
+  });
+
+  it('a page whose back check fails stays, and nothing is left unhandled', async () => {
+    act(() => void appNavigator.pushNamed('/test/Broken'));
+    await title();
+    await act(async () => {
+      expect(await appNavigator.maybePop()).toBe(false);
+    });
+    expect(visibleRoute()).toBe('/test/Broken');
   });
 
   it('keeps the browser history in step when a page is pushed while its own back steps are under way', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../lib/events';
-import { log } from '../lib/log';
+import { log, logFailure } from '../lib/log';
 
 export type RouteKind = 'page' | 'overlay';
 
@@ -177,7 +177,17 @@ export class AppNavigator {
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
     if (!top || this.entries.length <= 1) return false;
-    if (top.willPop && !(await top.willPop())) return false;
+    if (top.willPop) {
+      let leave: boolean;
+      try {
+        leave = await top.willPop();
+      } catch (e) {
+        // A page that cannot answer stays where it is.
+        logFailure('返回确认失败=====>', e);
+        return false;
+      }
+      if (!leave) return false;
+    }
     if (this.top !== top) return false;
     return this.pop(result);
   }
