@@ -113,10 +113,21 @@ export function navigationAddress(
   return mode === 'marker' ? s.marker(latitude, longitude, title) : s.directions(latitude, longitude, title);
 }
 
-export function showMarker(kind: NavigationAppKind, latitude: number, longitude: number, title: string) {
+// Async, so that an unknown kind fails the returned promise like a failed hand-over does.
+export async function showMarker(
+  kind: NavigationAppKind,
+  latitude: number,
+  longitude: number,
+  title: string,
+) {
   return open(navigationAddress(kind, 'marker', latitude, longitude, title));
 }
 
-export function showDirections(kind: NavigationAppKind, latitude: number, longitude: number, title: string) {
+export async function showDirections(
+  kind: NavigationAppKind,
+  latitude: number,
+  longitude: number,
+  title: string,
+) {
   return open(navigationAddress(kind, 'directions', latitude, longitude, title));
 }

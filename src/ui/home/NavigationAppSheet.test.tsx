@@ -1,6 +1,7 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../lib/log';
 import { installedNavigationApps, navigationAddress } from '../../platform/navigationApps';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
 import { renderApp } from '../../test/render';
@@ -86,5 +87,22 @@ describe('the chooser sheet', () => {
     await userEvent.click(await screen.findByTestId('navigation-app'));
     await waitFor(() => expect(UrlLauncherWeb.opened).toHaveLength(1));
     expect(UrlLauncherWeb.opened[0]!.url).toContain('location=0,0&title=&');
+  });
+
+  it('a hand-over the launcher refuses is logged and the sheet stays open', async () => {
+    renderApp(<div />);
+    // A browser launcher never fails; a phone's does when the app cannot take the address.
+    const refuse = vi
+      .spyOn(UrlLauncherWeb.prototype, 'openUrl')
+      .mockRejectedValueOnce(new Error('No Activity found'));
+    const log = captureLog();
+    await showListChooserDialog(place, {
+      listApps: () => installedNavigationApps(async (a) => a === 'androidamap://'),
+    });
+    await userEvent.click(await screen.findByTestId('navigation-app'));
+    await waitFor(() => expect(log.lines.some((l) => l.startsWith('打开导航失败=====>'))).toBe(true));
+    log.stop();
+    refuse.mockRestore();
+    expect(screen.getByTestId('navigation-app-sheet')).toBeTruthy();
   });
 });

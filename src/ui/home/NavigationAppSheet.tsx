@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../app/theme';
+import { logFailure } from '../../lib/log';
 import type { PoiResult } from '../../model/PoiResult';
 import {
   installedNavigationApps,
@@ -25,9 +26,11 @@ export function navigationAppLabel(name: string): string {
 export function openPlaceInApp(app: NavigationApp, place: PoiResult, directions: boolean): void {
   const lat = place.location?.latitude ?? 0;
   const lng = place.location?.longitude ?? 0;
-  // The sheet stays open and reports nothing.
-  if (directions) void showDirections(app.kind, lat, lng, `去${place.title ?? ''}`);
-  else void showMarker(app.kind, lat, lng, place.title ?? '');
+  // The sheet stays open and shows nothing; a failed hand-over only goes to the log.
+  const handOver = directions
+    ? showDirections(app.kind, lat, lng, `去${place.title ?? ''}`)
+    : showMarker(app.kind, lat, lng, place.title ?? '');
+  void handOver.catch((e: unknown) => logFailure('打开导航失败=====>', e));
 }
 
 function AppEntry({ app, onTap }: { app: NavigationApp; onTap: () => void }) {
