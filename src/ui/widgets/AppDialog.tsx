@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize, screenSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { logFailure } from '../../lib/log';
 import { dismissDialog, showCustomDialog, type DialogAlignment, type DialogHandle } from './dialogs';
 import { tapWrapper } from './tapWrapper';
 
@@ -25,6 +26,8 @@ export interface AppDialogOptions {
 export function runDialogAction(handle: DialogHandle, action: DialogAction | undefined): void {
   const result = action?.();
   if (result === undefined || result === null) void dismissDialog(handle);
+  // The dialog holds the only reference to a pending result, so its failure is logged here.
+  else if (result instanceof Promise) result.catch((e: unknown) => logFailure('弹窗按钮操作失败=====>', e));
 }
 
 function DialogButton({ label, primary, onTap }: { label: string; primary: boolean; onTap: () => void }) {

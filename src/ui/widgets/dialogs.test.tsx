@@ -37,6 +37,7 @@ describe('dialogs', () => {
     ['an action giving back nothing', { onConfirm: () => undefined }, false],
     ['an action giving back a value', { onConfirm: () => 'kept' }, true],
     ['an asynchronous action', { onConfirm: async () => undefined }, true],
+    ['a failing asynchronous action', { onConfirm: () => Promise.reject(new Error('offline')) }, true],
   ])('a tap on confirm with %s closes the dialog unless a value comes back', async (_, extra, staysOpen) => {
     let runs = 0;
     const onConfirm = extra.onConfirm;
