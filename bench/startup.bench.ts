@@ -14,8 +14,16 @@ export async function run(ctx: BenchContext): Promise<void> {
   await page.goto(`${ctx.appUrl}/`, { waitUntil: 'networkidle' });
   await page.waitForTimeout(500);
   let bytes = 0;
-  for (const p of scripts) bytes += gzipSync(readFileSync(`${process.env.DIST_DIR ?? 'dist'}${p}`)).length;
-  ctx.figure('js for "/" (gzip)', Math.round(bytes / 102.4) / 10, 'KB', '<= 150 KB');
+  let workerBytes = 0;
+  for (const p of scripts) {
+    const n = gzipSync(readFileSync(`${process.env.DIST_DIR ?? 'dist'}${p}`)).length;
+    bytes += n;
+    // The SQLite engine's glue runs in its own worker, off the page's main thread.
+    if (/sqliteWorker|sqlite3/.test(p)) workerBytes += n;
+  }
+  const kb = (n: number) => Math.round(n / 102.4) / 10;
+  ctx.figure('js for "/" (gzip)', kb(bytes), 'KB', '<= 150 KB');
+  ctx.figure('  of which the database worker', kb(workerBytes), 'KB');
   await context.close();
 
   const times: number[] = [];
