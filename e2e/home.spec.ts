@@ -58,6 +58,17 @@ test.describe('main page and home tools', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('the weather and restriction cards are those of the located city', async ({ page, context }) => {
+    await context.setGeolocation({ latitude: 23.13, longitude: 113.26 });
+    await startToMainPage(page);
+    const weather = page.getByTestId('home-weather');
+    await expect(weather).toContainText('广州');
+    // The start-up loaded the first city's cards (北京: 15/28°C 晴, tail numbers 1 and 6).
+    await expect(weather).toContainText('25/32°C');
+    await expect(weather).toContainText('多云');
+    await expect(page.getByTestId('home-restriction')).not.toContainText('1,6');
+  });
+
   test('the tabs and a swipe show each page and select the matching tab', async ({ page }) => {
     await startToMainPage(page);
     const pager = page.getByTestId('main-pager');

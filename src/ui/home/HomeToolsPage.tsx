@@ -42,8 +42,9 @@ export function HomeToolsPage() {
     );
   }, [hasFix, state, app]);
 
-  // A new city (located or picked) brings its weather and restriction.
-  const shownCity = useRef(city);
+  // A new city (located or picked) brings its weather and restriction. Start-up loads them for
+  // the list's first city, so a city located before this page was built still needs its own.
+  const shownCity = useRef(city === null || city === app.cityList?.[0] ? city : undefined);
   useEffect(() => {
     if (shownCity.current === city) return;
     shownCity.current = city;
