@@ -7,6 +7,7 @@ import type { QuestionRecord } from '../../model/QuestionRecord';
 import { answerQuestion, RIGHT_TEXT, WRONG_TEXT } from './answer';
 import { freshExamKit, standInForFile, storedRows, wrongAnswer, type ExamKit } from './examTestKit';
 import { openPracticeList, selectVehicleClass } from './examSettings';
+import { setExamEnvironment } from './examStore';
 import { setExamViews } from './examViews';
 import { toggleFavourite } from './favourite';
 import { openWrongBook } from './practiceEntries';
@@ -141,6 +142,14 @@ describe('favourites', () => {
     expect(
       await storedRows(kit.db, 'SELECT collect, collectTime FROM Question WHERE id = ?1', [q.id!]),
     ).toEqual([{ collect: 0, collectTime: dayjs().format('YYYY-MM-DD') }]);
+  });
+
+  it('without an open database the mark still flips and shows; the failed write is reported', async () => {
+    setExamEnvironment({ store: () => null, keepLocalInfo: () => undefined });
+    const seen: (number | null | undefined)[] = [];
+    kit.model.addListener(() => seen.push(q.collect));
+    await expect(toggleFavourite(kit.model, q)).rejects.toThrow();
+    expect(seen).toEqual([1]);
   });
 
   it('an empty wrong-answer book says so and opens nothing', async () => {

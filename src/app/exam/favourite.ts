@@ -10,6 +10,7 @@ import { requireStore } from './examStore';
 export async function toggleFavourite(model: ExamModel, question: QuestionRecord): Promise<void> {
   question.collect = question.collect === 1 ? 0 : 1;
   question.collectTime = dayjs().format('YYYY-MM-DD');
-  await requireStore().updateFavourite(question);
+  // The mark follows the tap at once, whether or not the row write gets through.
   model.notifyListeners();
+  await requireStore().updateFavourite(question);
 }
