@@ -35,6 +35,10 @@ test.describe('start-up', () => {
     await page.goto('/');
     await page.getByTestId('consent-refuse').click();
     await expect(page.getByText('您需要同意《用户协议》和《隐私政策》才能继续使用此APP')).toBeVisible();
+    // Two lines, as the text is written.
+    expect(await page.getByTestId('dialog-content').innerText()).toBe(
+      '您需要同意《用户协议》和《隐私政策》才能继续使用此APP\n如您不同意，很遗憾我们将无法为您继续提供服务',
+    );
     await page.getByText('查看协议').click();
     await expect(page.getByText('您需要同意《用户协议》和《隐私政策》才能继续使用此APP')).toHaveCount(0);
     await expect(page.getByTestId('consent-dialog')).toBeVisible();

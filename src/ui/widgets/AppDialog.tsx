@@ -97,6 +97,8 @@ export function AppDialogView({ handle, options }: { handle: DialogHandle; optio
             textAlign: 'center',
             color: TEXT_COLOR,
             fontSize: adaptFontSize(30),
+            // A "\n" in the text is a line break.
+            whiteSpace: 'pre-line',
           }}
         >
           {content}
