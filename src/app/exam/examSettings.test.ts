@@ -92,6 +92,23 @@ describe('choosing subject and class', () => {
     ]);
   });
 
+  it.each([
+    ['four', [ClassStatus.four]],
+    ['four, then two', [ClassStatus.four, ClassStatus.two]],
+  ])('"未报名" after %s lists subject one for sequential practice', async (_n, before) => {
+    await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+    for (const s of before) await selectExamSubject(kit.model, s);
+    expect(kit.model.questions.every((q) => q.status === 4)).toBe(true);
+    await selectExamSubject(kit.model, ClassStatus.none, { register: true });
+    await openPracticeList(kit.model, ClassTestType.normal);
+    expect([kit.model.currentSubject, kit.model.registeredStage]).toEqual([
+      ClassStatus.one,
+      ClassStatus.none,
+    ]);
+    expect(kit.model.questions.length).toBe(BANK);
+    expect(kit.model.questions.every((q) => q.status === 1)).toBe(true);
+  });
+
   it('choosing the subject already current does not reload the bank', async () => {
     await selectExamSubject(kit.model, ClassStatus.one);
     expect(await requestsTo(QUESTIONS_PATH)).toEqual([]);

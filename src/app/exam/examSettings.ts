@@ -56,8 +56,17 @@ export async function selectExamSubject(
   { fromStartUp = false, register = false }: SelectSubjectOptions = {},
 ): Promise<void> {
   if (subject !== model.currentSubject) {
+    const previous = model.currentSubject;
     model.currentSubject = subject === ClassStatus.none ? ClassStatus.one : subject;
-    if (subject === ClassStatus.one || subject === ClassStatus.four) {
+    // "未报名" studies subject one: coming from another subject, the list held (subject four's,
+    // also when kept through two or three) must not stay under it, or subject-one practice
+    // would show it unchanged.
+    const noneLeavesOther =
+      subject === ClassStatus.none &&
+      previous !== null &&
+      previous !== ClassStatus.none &&
+      previous !== ClassStatus.one;
+    if (subject === ClassStatus.one || subject === ClassStatus.four || noneLeavesOther) {
       model.practiceMode = ClassTestType.normal;
       model.currentNumber =
         subject === ClassStatus.four ? model.subjectFourProgress : model.subjectOneProgress;
