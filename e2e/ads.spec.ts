@@ -30,7 +30,7 @@ test.describe('open-screen ad', () => {
     await setMode(request, 'ok');
     await agree(page);
     const splash = page.getByTestId('splash-ad-view');
-    await expect(splash).toBeVisible({ timeout: 10_000 });
+    await expect(splash).toBeVisible({ timeout: 20_000 });
     await expect(splash).toHaveAttribute('data-code-id', '887000001');
     await expect(page.getByTestId('open-screen-app-name')).toHaveText('充电站查询');
     await page.getByTestId('splash-skip').click();

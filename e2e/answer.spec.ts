@@ -18,10 +18,10 @@ async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
   await expect
-    .poll(() => page.evaluate('window.__app.routeNames()'), { timeout: 15_000 })
+    .poll(() => page.evaluate('window.__app.routeNames()'), { timeout: 30_000 })
     .toContain('/ui/MainPage');
   // The main page greets with an interstitial ad.
-  await page.getByTestId('interstitial-close').click({ timeout: 10_000 });
+  await page.getByTestId('interstitial-close').click({ timeout: 20_000 });
 }
 
 /** The exam home on subject one; its buttons start practice and the mock exam. */

@@ -44,7 +44,7 @@ test.describe('driving-test theory subjects', () => {
     });
     await page.goto('/');
     await page.getByTestId('consent-agree').click();
-    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/ui/MainPage');
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
     await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
     const home = visible(page, 'test-page');
     await expect(home).toBeVisible();

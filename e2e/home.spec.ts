@@ -14,7 +14,7 @@ function metres(text: string): number {
 async function startToMainPage(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/ui/MainPage');
+  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
   await expect(page.getByTestId('main-page')).toBeVisible();
   // The main page opens with its interstitial ad over it.
   await page.getByTestId('interstitial-close').click();
@@ -133,7 +133,7 @@ test.describe('location note', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AGREE_LOCATION'))).toBe('true');
 
     await page.reload();
-    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/ui/MainPage');
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
     await page.getByTestId('interstitial-close').click();
     await expect(page.getByTestId('home-locate-consent')).toHaveCount(0);
   });

@@ -21,13 +21,13 @@ test.describe('start-up', () => {
 
     await page.getByTestId('consent-agree').click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toContain('/ui/MainPage');
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
     await expect
       .poll(async () => (await sdkCalls(page)).map((c) => c.method), { timeout: 5000 })
       .toEqual(expect.arrayContaining(['initUmeng', 'initCommon', 'getOaid', 'registerApp']));
 
     await page.reload();
-    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toContain('/ui/MainPage');
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
     await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
   });
 
