@@ -7,7 +7,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 const back = (page: Page) => visible(page, 'page-back').click();
 
 async function useBank(page: Page, bank: 'full' | 'fixture') {
-  const r = await page.request.post(`${devserver}/__questionBank`, { data: { bank } });
+  const r = await page.request.post(`${devserver}/__questions`, { data: { bank } });
   expect(r.ok()).toBe(true);
 }
 

@@ -5,7 +5,6 @@ import { registerPlaceRoutes } from './places';
 import { registerAppStart } from './appStart';
 import { registerStartupRoutes } from './startup';
 import { registerQuestionRoutes } from './questions';
-import { registerQuestionBankControl } from './questionBankControl';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
@@ -16,5 +15,4 @@ export function registerRoutes(server: DevServer): void {
   // After registerAppStart: its appStart is replaced by one that keeps a device's identity.
   registerStartupRoutes(server);
   registerQuestionRoutes(server);
-  registerQuestionBankControl(server);
 }

@@ -78,9 +78,19 @@ export function registerQuestionRoutes(server: DevServer): void {
     return subject === 1 || subject === 4 ? chaptersOf(subject, bank) : [];
   });
   // Lets a stand-in in another process (browser tests, benchmarks) switch banks.
+  // Body {"bank": "full" | "fixture", "duplicates": boolean}, each optional; gives the options in use.
   server.route('POST', '/__questions', (req) => {
-    const cmd = JSON.parse(req.body.toString('utf8') || '{}') as Partial<QuestionBankOptions>;
-    if (cmd.bank === 'full' || cmd.bank === 'fixture') o.bank = cmd.bank;
+    let cmd: Partial<Record<keyof QuestionBankOptions, unknown>>;
+    try {
+      cmd = JSON.parse(req.body.toString('utf8') || '{}') as typeof cmd;
+    } catch {
+      return { status: 400, body: { msg: 'body is not JSON' } };
+    }
+    if (cmd.bank !== undefined && cmd.bank !== 'full' && cmd.bank !== 'fixture')
+      return { status: 400, body: { msg: 'bank must be "full" or "fixture"' } };
+    if (cmd.duplicates !== undefined && typeof cmd.duplicates !== 'boolean')
+      return { status: 400, body: { msg: 'duplicates must be true or false' } };
+    if (cmd.bank) o.bank = cmd.bank;
     if (typeof cmd.duplicates === 'boolean') o.duplicates = cmd.duplicates;
     return { body: { ok: true, ...o } };
   });
