@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { ExamModel } from '../../app/exam/ExamModel';
 import {
   openMockExam,
@@ -151,31 +152,34 @@ export function OwnerToolsBody({ showCharging }: { showCharging: () => void }) {
         </div>
       </Section>
       <Section title="违章政策">
-        {VIOLATION_ARTICLES.map((a) =>
-          tapWrapper(
-            <div
-              key={a.title}
-              data-testid="article-card"
-              style={{ padding: `${adaptSize(20)}px 0`, borderBottom: '1px solid #F0F0F0' }}
-            >
-              <div style={{ fontSize: adaptFontSize(30), fontWeight: 500, color: '#333333' }}>{a.title}</div>
+        {VIOLATION_ARTICLES.map((a) => (
+          <Fragment key={a.title}>
+            {tapWrapper(
               <div
-                style={{
-                  marginTop: adaptSize(10),
-                  fontSize: adaptFontSize(24),
-                  color: '#999999',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
+                data-testid="article-card"
+                style={{ padding: `${adaptSize(20)}px 0`, borderBottom: '1px solid #F0F0F0' }}
               >
-                {a.text}
-              </div>
-            </div>,
-            () => push('/ui/info/SimpleInfoPage', a.title),
-          ),
-        )}
+                <div style={{ fontSize: adaptFontSize(30), fontWeight: 500, color: '#333333' }}>
+                  {a.title}
+                </div>
+                <div
+                  style={{
+                    marginTop: adaptSize(10),
+                    fontSize: adaptFontSize(24),
+                    color: '#999999',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {a.text}
+                </div>
+              </div>,
+              () => push('/ui/info/SimpleInfoPage', a.title),
+            )}
+          </Fragment>
+        ))}
       </Section>
     </div>
   );
