@@ -1,18 +1,20 @@
 import { ClassTestType, QuestionStatus } from '../../../model/enums';
+import type { QuestionRecord } from '../../../model/QuestionRecord';
 
 /** The fields of a question that its page draws and judges. */
-export interface QuestionLike {
-  questionType?: number | null;
-  question?: string | null;
-  option1?: string | null;
-  option2?: string | null;
-  option3?: string | null;
-  option4?: string | null;
-  answer?: string | null;
-  explain?: string | null;
-  pic?: string | null;
-  myanswer?: string | null;
-}
+export type QuestionLike = Pick<
+  QuestionRecord,
+  | 'questionType'
+  | 'question'
+  | 'option1'
+  | 'option2'
+  | 'option3'
+  | 'option4'
+  | 'answer'
+  | 'explain'
+  | 'pic'
+  | 'myanswer'
+>;
 
 export const CHOICE_LETTERS = ['A', 'B', 'C', 'D'] as const;
 export const TRUE_FALSE_LETTERS = ['对', '错'] as const;
