@@ -24,25 +24,24 @@ export const chapterColumns = [
   'type',
 ] as const;
 
-/** A chapter of the chapter-list reply; status and type are not part of it. */
-export function chapterFromJson(json: unknown): ChapterRecord {
-  const m = asFieldMap(json, 'chapter');
-  return compact({
+function readServerFields(m: FieldMap): ChapterRecord {
+  return {
     id: readInt(m, 'id'),
     chapterCode: readInt(m, 'chapterCode'),
     chapterName: readText(m, 'chapterName'),
     chapterSubject: readInt(m, 'chapterSubject'),
     totalCount: readInt(m, 'totalCount'),
-  });
+  };
+}
+
+/** A chapter of the chapter-list reply; status and type are not part of it. */
+export function chapterFromJson(json: unknown): ChapterRecord {
+  return compact(readServerFields(asFieldMap(json, 'chapter')));
 }
 
 export function chapterFromRow(m: FieldMap): ChapterRecord {
   return compact({
-    id: readInt(m, 'id'),
-    chapterCode: readInt(m, 'chapterCode'),
-    chapterName: readText(m, 'chapterName'),
-    chapterSubject: readInt(m, 'chapterSubject'),
-    totalCount: readInt(m, 'totalCount'),
+    ...readServerFields(m),
     status: readInt(m, 'status'),
     type: readInt(m, 'type'),
   });
