@@ -76,6 +76,17 @@ async function issuedOrNone(
   return null;
 }
 
+/** The server's record becomes the session's user; a failed save is only logged. */
+async function adoptUser(model: UserModel, next: UserRecord): Promise<void> {
+  model.user = next;
+  try {
+    await saveCurrentUser(startupState, next);
+  } catch (e) {
+    logFailure('保存用户信息失败', e);
+  }
+  model.notifyListeners();
+}
+
 /**
  * Puts a new record in place: with reRegister the stored user is announced to the server, with no
  * record a guest is registered. Only a record with an id replaces the session's user; otherwise
@@ -108,14 +119,8 @@ export async function applyUserRecord(
     if (!isIssuedUser(record)) return false;
     next = record;
   }
-  model.user = next;
   log('_user', describeUser(next));
-  try {
-    await saveCurrentUser(startupState, next);
-  } catch (e) {
-    logFailure('保存用户信息失败', e);
-  }
-  model.notifyListeners();
+  await adoptUser(model, next);
   return true;
 }
 
@@ -131,13 +136,7 @@ export async function quitAccount(model: UserModel, { deleteAccount = false } = 
     showToast(failText);
     return false;
   }
-  model.user = next;
-  try {
-    await saveCurrentUser(startupState, next);
-  } catch (e) {
-    logFailure('保存用户信息失败', e);
-  }
-  model.notifyListeners();
+  await adoptUser(model, next);
   return true;
 }
 
