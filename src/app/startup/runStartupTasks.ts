@@ -158,8 +158,9 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
 
   // 12: the SDKs (only with stored consent) and the travel history.
   listenForOaid(s);
+  // The map and location wait for the city list below, so the first fix can be matched.
   background('initSdksAfterConsent', () =>
-    initSdksAfterConsent(s, { consented: info.readAggrement ?? false }),
+    initSdksAfterConsent(s, { consented: info.readAggrement ?? false, location: false }),
   );
   setTravelHistory(appData, readTravelHistory(settings) ?? []);
 

@@ -76,7 +76,11 @@ let sdksStarted = false;
  */
 export async function initSdksAfterConsent(
   state: StartupState,
-  { consented = true, statistics = true }: { consented?: boolean; statistics?: boolean } = {},
+  {
+    consented = true,
+    statistics = true,
+    location = true,
+  }: { consented?: boolean; statistics?: boolean; location?: boolean } = {},
 ): Promise<void> {
   if (!consented || sdksStarted) return;
   sdksStarted = true;
@@ -94,7 +98,8 @@ export async function initSdksAfterConsent(
     const info = await DeviceInfo.androidInfo();
     state.deviceInfo = { brand: info.brand, model: info.model, version: { release: info.version.release } };
   }
-  started('prepareMapAndLocation', prepareMapAndLocation(state, lookupModel(AppDataModelClass)));
+  if (location)
+    started('prepareMapAndLocation', prepareMapAndLocation(state, lookupModel(AppDataModelClass)));
   started('registerWechat', registerWechat());
   started('registerQq', registerQq());
 }
