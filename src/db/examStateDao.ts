@@ -1,23 +1,10 @@
-import { localInfoFromRow, localInfoToRow, type LocalInfo } from '../model/LocalInfo';
+import type { LocalInfo } from '../model/LocalInfo';
 import { questionFromRow, type QuestionRecord } from '../model/QuestionRecord';
-import { scoreRecordFromRow, scoreRecordToRow, type ScoreRecord } from '../model/ScoreRecord';
+import type { ScoreRecord } from '../model/ScoreRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlExecutor } from './sqlTypes';
-import { readRows, TableAccess, type TableAdapter } from './tableAdapter';
-
-const localInfoTable: TableAdapter<LocalInfo> = {
-  table: 'LocalInfo',
-  keys: ['uid'],
-  toRow: localInfoToRow,
-  fromRow: localInfoFromRow,
-};
-
-const scoreTable: TableAdapter<ScoreRecord> = {
-  table: 'Score',
-  keys: ['id'],
-  toRow: scoreRecordToRow,
-  fromRow: scoreRecordFromRow,
-};
+import { readRows, TableAccess } from './tableAdapter';
+import { localInfoTable, scoreTable } from './tables';
 
 /** A study record without a user is kept under uid -1, where it is also looked up. */
 function keyed(info: LocalInfo): LocalInfo {

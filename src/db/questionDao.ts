@@ -1,22 +1,9 @@
-import { chapterFromRow, chapterToRow, type ChapterRecord } from '../model/ChapterRecord';
-import { questionFromRow, questionToRow, type QuestionRecord } from '../model/QuestionRecord';
+import type { ChapterRecord } from '../model/ChapterRecord';
+import type { QuestionRecord } from '../model/QuestionRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlExecutor } from './sqlTypes';
 import { TableAccess, type TableAdapter } from './tableAdapter';
-
-const questionTable: TableAdapter<QuestionRecord> = {
-  table: 'Question',
-  keys: ['id', 'status', 'type'],
-  toRow: questionToRow,
-  fromRow: questionFromRow,
-};
-
-const chapterTable: TableAdapter<ChapterRecord> = {
-  table: 'Chapter',
-  keys: ['id', 'status', 'type'],
-  toRow: chapterToRow,
-  fromRow: chapterFromRow,
-};
+import { chapterTable, questionTable } from './tables';
 
 /** The question bank tables; rows come back in the database's order. */
 export class QuestionDao {

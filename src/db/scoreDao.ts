@@ -1,17 +1,15 @@
-import { scoreRecordFromRow, scoreRecordToRow, type ScoreRecord } from '../model/ScoreRecord';
+import type { ScoreRecord } from '../model/ScoreRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection } from './sqlTypes';
 import { TableAccess } from './tableAdapter';
+import { scoreTable } from './tables';
 
 /** Finished mock exams. */
 export class ScoreDao {
   private readonly scores: TableAccess<ScoreRecord>;
 
   constructor(db: SqlConnection) {
-    this.scores = new TableAccess(
-      { table: 'Score', keys: ['id'], toRow: scoreRecordToRow, fromRow: scoreRecordFromRow },
-      db,
-    );
+    this.scores = new TableAccess(scoreTable, db);
   }
 
   /** The new row id. */

@@ -1,16 +1,13 @@
-import { addressInfoFromRow, addressInfoToRow, type AddressInfo } from '../model/AddressInfo';
-import { carInfoFromRow, carInfoToRow, type CarInfo } from '../model/CarInfo';
-import { localInfoFromRow, localInfoToRow, type LocalInfo } from '../model/LocalInfo';
-import {
-  driveLicenseFromRow,
-  driveLicenseToRow,
-  type LocalDriveLicenseInfo,
-} from '../model/LocalDriveLicenseInfo';
+import type { AddressInfo } from '../model/AddressInfo';
+import type { CarInfo } from '../model/CarInfo';
+import type { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
+import type { LocalInfo } from '../model/LocalInfo';
 import type { FieldMap } from '../model/recordFields';
-import { userRecordFromRow, userRecordToRow, type UserRecord } from '../model/UserRecord';
+import type { UserRecord } from '../model/UserRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlValue } from './sqlTypes';
 import { readRows, TableAccess } from './tableAdapter';
+import { addressTable, carTable, licenceTable, localInfoTable, userTable } from './tables';
 
 /** The user's own tables: user, study record, licences, cars and addresses. */
 export class UserDataDao {
@@ -21,31 +18,11 @@ export class UserDataDao {
   private readonly addresses: TableAccess<AddressInfo>;
 
   constructor(private readonly db: SqlConnection) {
-    this.users = new TableAccess(
-      { table: 'UserInfo', keys: ['id'], toRow: userRecordToRow, fromRow: userRecordFromRow },
-      db,
-    );
-    this.localInfos = new TableAccess(
-      { table: 'LocalInfo', keys: ['uid'], toRow: localInfoToRow, fromRow: localInfoFromRow },
-      db,
-    );
-    this.licences = new TableAccess(
-      {
-        table: 'LocalDriveLicenseInfo',
-        keys: ['id'],
-        toRow: driveLicenseToRow,
-        fromRow: driveLicenseFromRow,
-      },
-      db,
-    );
-    this.cars = new TableAccess(
-      { table: 'CarInfo', keys: ['id'], toRow: carInfoToRow, fromRow: carInfoFromRow },
-      db,
-    );
-    this.addresses = new TableAccess(
-      { table: 'AddressInfo', keys: ['id'], toRow: addressInfoToRow, fromRow: addressInfoFromRow },
-      db,
-    );
+    this.users = new TableAccess(userTable, db);
+    this.localInfos = new TableAccess(localInfoTable, db);
+    this.licences = new TableAccess(licenceTable, db);
+    this.cars = new TableAccess(carTable, db);
+    this.addresses = new TableAccess(addressTable, db);
   }
 
   // UserInfo
