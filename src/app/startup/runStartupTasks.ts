@@ -143,9 +143,13 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
   await step('applyUserRecord', () => applyUserRecord(user, stored, { reRegister: true }), false);
 
   // 8: location consent.
-  user.locationConsent = settings.getBool(SettingsKeys.agreeLocation) ?? false;
+  const storedConsent = settings.getBool(SettingsKeys.agreeLocation);
+  user.locationConsent = storedConsent ?? false;
   user.notifyListeners();
-  background('AGREE_LOCATION', () => settings.setBool(SettingsKeys.agreeLocation, user.locationConsent));
+  // A stored answer is already there; only a missing (or unreadable) one is written.
+  if (storedConsent === undefined) {
+    background('AGREE_LOCATION', () => settings.setBool(SettingsKeys.agreeLocation, false));
+  }
 
   // 9, 10, 11: the user's study record and the exam state.
   const uid = typeof user.user?.id === 'number' ? user.user.id : -1;
