@@ -25,19 +25,7 @@ export type ConsentPrompt = () => void;
 export async function setLocationConsent(user: UserModel, value: boolean): Promise<void> {
   user.locationConsent = value;
   user.notifyListeners();
-  await consentWriter(value);
-}
-
-/** Stores the user's answer to the location note ("AGREE_LOCATION"). */
-export type ConsentWriter = (value: boolean) => Promise<void> | void;
-
-const storeConsent: ConsentWriter = async (value) =>
-  (await settingsStore()).setBool(SettingsKeys.agreeLocation, value);
-let consentWriter: ConsentWriter = storeConsent;
-
-/** Lets the start-up hand over the settings store it loaded (the app's store by default). */
-export function setLocationConsentWriter(writer: ConsentWriter | null): void {
-  consentWriter = writer ?? storeConsent;
+  await (await settingsStore()).setBool(SettingsKeys.agreeLocation, value);
 }
 
 let unsubscribe: (() => void) | null = null;
