@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { currentToast, toastChanges } from '../lib/toast';
+import { CENTRED_OVERLAY } from './theme';
 
 /** The one toast layer: white 13 px text on black, radius 25, centred over the current page. */
 export function ToastLayer() {
@@ -8,11 +9,7 @@ export function ToastLayer() {
     <div
       aria-live="polite"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_OVERLAY,
         pointerEvents: 'none',
         zIndex: 10000,
       }}

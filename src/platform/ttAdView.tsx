@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { CENTRED_OVERLAY } from '../app/theme';
 import { log } from '../lib/log';
 import { adViewChannel, releaseAdViewChannel } from './ttAdChannel';
 import { AD_VIEW_TYPE, type TTAdViewParams } from './ttAdPlugin';
@@ -88,11 +89,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
         data-testid="ad-creative"
         onClick={() => send('onAdClicked')}
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED_OVERLAY,
           background: splash
             ? 'linear-gradient(160deg,#fe864e,#ffd29b)'
             : 'linear-gradient(90deg,#4e8cfe,#9bd0ff)',
