@@ -11,16 +11,13 @@ function keyed(info: LocalInfo): LocalInfo {
   return info.uid === undefined || info.uid === null ? { ...info, uid: -1 } : info;
 }
 
+/** Updates the uid's row, or inserts it when there is none: no read first. */
 async function writeLocalInfo(db: SqlExecutor, info: LocalInfo): Promise<'insert' | 'update'> {
   const table = new TableAccess(localInfoTable, db);
   const row = keyed(info);
-  const found = await table.queryFirst('SELECT * FROM LocalInfo WHERE uid = ?1', [row.uid ?? -1]);
-  if (!found) {
-    await table.insert(row);
-    return 'insert';
-  }
-  await table.update(row);
-  return 'update';
+  if ((await table.update(row)) > 0) return 'update';
+  await table.insert(row);
+  return 'insert';
 }
 
 /** The user's own state in the exam tables: answers, favourites, papers, study record. */
