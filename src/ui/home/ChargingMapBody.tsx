@@ -20,6 +20,43 @@ export function openChooser(place: PoiResult): void {
   void showListChooserDialog(place).catch((e: unknown) => logFailure('打开导航失败=====>', e));
 }
 
+/** The button over a map that opens the location note while location is not allowed. */
+export function LocateConsentButton({
+  testId,
+  bottom,
+  fontSize,
+  text,
+}: {
+  testId: string;
+  bottom: number;
+  fontSize: number;
+  text: string;
+}) {
+  const app = useModelRead(AppDataModel);
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => void startCityLocationAsking(app)}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom,
+        transform: 'translateX(-50%)',
+        border: 'none',
+        whiteSpace: 'nowrap',
+        fontSize,
+        color: '#FFFFFF',
+        background: PRIMARY_COLOR,
+        borderRadius: adaptSize(30),
+        padding: `${adaptSize(15)}px ${adaptSize(30)}px`,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
 /** The charging-station map with the nearby list under it. */
 export function ChargingMapBody({
   state,
@@ -62,26 +99,12 @@ export function ChargingMapBody({
           }}
         />
         {!consent && (
-          <button
-            type="button"
-            data-testid="home-locate-consent"
-            onClick={() => void startCityLocationAsking(app)}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: adaptSize(60),
-              transform: 'translateX(-50%)',
-              border: 'none',
-              whiteSpace: 'nowrap',
-              fontSize: adaptFontSize(36),
-              color: '#FFFFFF',
-              background: PRIMARY_COLOR,
-              borderRadius: adaptSize(30),
-              padding: `${adaptSize(15)}px ${adaptSize(30)}px`,
-            }}
-          >
-            点击查看充电站位置
-          </button>
+          <LocateConsentButton
+            testId="home-locate-consent"
+            bottom={adaptSize(60)}
+            fontSize={adaptFontSize(36)}
+            text="点击查看充电站位置"
+          />
         )}
         <button
           type="button"

@@ -4,14 +4,12 @@ import { searchAroundMapPage, searchCityCentre, searchMapPage } from '../../app/
 import { PlaceSearchState } from '../../app/location/placeSearch';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import type { CityRecord } from '../../model/CityRecord';
 import { MapView } from '../../platform/MapView';
-import { openChooser } from '../home/ChargingMapBody';
+import { LocateConsentButton, openChooser } from '../home/ChargingMapBody';
 import { showCityPicker } from '../home/cityPicker';
-import { startCityLocationAsking } from '../home/locationNote';
 import { PlaceList, useNotifier } from '../home/placeViews';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 
@@ -165,26 +163,12 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
           </form>
         </div>
         {agreed && !consent && (
-          <button
-            type="button"
-            data-testid="map-locate-consent"
-            onClick={() => void startCityLocationAsking(app)}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: adaptSize(200),
-              transform: 'translateX(-50%)',
-              whiteSpace: 'nowrap',
-              border: 'none',
-              fontSize: adaptFontSize(50),
-              color: '#FFFFFF',
-              background: PRIMARY_COLOR,
-              borderRadius: adaptSize(30),
-              padding: `${adaptSize(15)}px ${adaptSize(30)}px`,
-            }}
-          >
-            {`点击查看${category}位置`}
-          </button>
+          <LocateConsentButton
+            testId="map-locate-consent"
+            bottom={adaptSize(200)}
+            fontSize={adaptFontSize(50)}
+            text={`点击查看${category}位置`}
+          />
         )}
         <button
           type="button"
