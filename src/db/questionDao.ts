@@ -1,8 +1,8 @@
 import type { ChapterRecord } from '../model/ChapterRecord';
 import type { QuestionRecord } from '../model/QuestionRecord';
 import type { AppDatabase } from './appDatabase';
-import type { SqlConnection, SqlExecutor } from './sqlTypes';
-import { TableAccess, type TableAdapter } from './tableAdapter';
+import type { SqlExecutor } from './sqlTypes';
+import { TableAccess } from './tableAdapter';
 import { chapterTable, questionTable } from './tables';
 
 /** The question bank tables; rows come back in the database's order. */
@@ -10,7 +10,7 @@ export class QuestionDao {
   private readonly questions: TableAccess<QuestionRecord>;
   private readonly chapters: TableAccess<ChapterRecord>;
 
-  constructor(private readonly db: SqlConnection) {
+  constructor(private readonly db: SqlExecutor) {
     this.questions = new TableAccess(questionTable, db);
     this.chapters = new TableAccess(chapterTable, db);
   }
@@ -80,11 +80,9 @@ export class QuestionDao {
     chapters?: readonly ChapterRecord[],
   ): Promise<QuestionRecord[]> =>
     this.db.transaction(async (tx) => {
+      const inTx = new QuestionDao(tx);
       const stored = new Map<number, QuestionRecord>();
-      for (const q of await new TableAccess(questionTable, tx).query(
-        'SELECT * FROM Question WHERE status = ?1 AND type = ?2',
-        [status, type],
-      ))
+      for (const q of await inTx.findQuestions(status, type))
         if (q.id !== undefined && q.id !== null) stored.set(q.id, q);
       const merged = questions.map((q) => {
         const old = q.id === undefined || q.id === null ? undefined : stored.get(q.id);
@@ -100,22 +98,14 @@ export class QuestionDao {
           }),
         };
       });
-      await tx.run('DELETE FROM Question WHERE status = ?1 AND type = ?2', [status, type]);
-      await insertAllIn(tx, questionTable, merged);
+      await inTx.deleteQuestions(status, type);
+      await inTx.insertQuestions(merged);
       if (chapters) {
-        await tx.run('DELETE FROM Chapter WHERE status = ?1 AND type = ?2', [status, type]);
-        await insertAllIn(
-          tx,
-          chapterTable,
-          chapters.map((c) => ({ ...c, status, type })),
-        );
+        await inTx.deleteChapters(status, type);
+        await inTx.insertChapters(chapters.map((c) => ({ ...c, status, type })));
       }
       return merged;
     });
-}
-
-function insertAllIn<T>(tx: SqlExecutor, table: TableAdapter<T>, list: readonly T[]): Promise<number[]> {
-  return new TableAccess(table, tx).insertAll(list);
 }
 
 export function questionDao(db: AppDatabase): QuestionDao {
