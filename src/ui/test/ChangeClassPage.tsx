@@ -10,6 +10,7 @@ import { logFailure } from '../../lib/log';
 import { ClassStatus, ClassType, classStatusLabels, classTypeInfo } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { showCityPicker } from '../home/cityPicker';
+import { BackdropPage } from './BackdropPage';
 
 const STAGES = [
   ClassStatus.none,
@@ -165,17 +166,7 @@ function ClassChips({ model }: { model: ExamModel }) {
 export default function ChangeClassPage() {
   const model = useModelRead(ExamModel);
   return (
-    <div
-      data-testid="change-class-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        background: '#F2F4F6',
-      }}
-    >
+    <BackdropPage testId="change-class-page">
       {buildPageAppBar('题库选择', { background: 'transparent' })}
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${adaptSize(30)}px ${adaptSize(60)}px` }}>
         <SectionTitle text="学车城市" />
@@ -203,6 +194,6 @@ export default function ChangeClassPage() {
           确定
         </button>
       </div>
-    </div>
+    </BackdropPage>
   );
 }

@@ -12,6 +12,7 @@ import { ClassStatus, ClassTestType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { vehicleClassLabel } from './examPageRules';
 import { SCORE_ROUTE } from './TheorySubjectTab';
+import { BackdropPage } from './BackdropPage';
 
 const ORANGE = '#F67940';
 
@@ -54,23 +55,7 @@ export default function StartTestPage() {
   const starting = useRef(false);
 
   return (
-    <div
-      data-testid="start-test-page"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        background: '#F2F4F6',
-      }}
-    >
-      <img
-        src="assets/images/home_imag_nav_bg.png"
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', zIndex: 0 }}
-      />
+    <BackdropPage testId="start-test-page" image="assets/images/home_imag_nav_bg.png">
       <div style={{ position: 'relative', zIndex: 1 }}>
         {buildPageAppBar('模拟考试', {
           background: 'transparent',
@@ -196,6 +181,6 @@ export default function StartTestPage() {
           开始考试
         </button>
       </div>
-    </div>
+    </BackdropPage>
   );
 }

@@ -23,6 +23,7 @@ import { subjectOfTab, tabOfSubject, vehicleClassName } from './examPageRules';
 import { PendingSubjectTab } from './PendingSubjectTab';
 import { SubjectPager, type SubjectPagerController } from './SubjectPager';
 import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
+import { BackdropPage } from './BackdropPage';
 
 export const CHANGE_CLASS_ROUTE = '/ui/test/ChangeClassPage';
 export const NO_CITY_TEXT = '定位中';
@@ -198,24 +199,12 @@ export default function TestPage() {
 
   return (
     <SubjectTabContext.Provider value={tabs}>
-      <div
-        data-testid="test-page"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-          height: '100%',
-          background: '#F2F4F6',
-          overflow: 'hidden',
-        }}
+      <BackdropPage
+        testId="test-page"
+        image="assets/images/home_imag_nav_bg.png"
+        imageWidth={adaptSize(720)}
+        clip
       >
-        <img
-          src="assets/images/home_imag_nav_bg.png"
-          alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: adaptSize(720), height: 'auto', zIndex: 0 }}
-        />
         <div
           style={{
             position: 'relative',
@@ -243,7 +232,7 @@ export default function TestPage() {
           <TabRow onTap={(i) => void switchSubjectTab(i, false)} />
           <SubjectPager ref={pager} pages={pages} onSettled={onSettled} />
         </div>
-      </div>
+      </BackdropPage>
     </SubjectTabContext.Provider>
   );
 }

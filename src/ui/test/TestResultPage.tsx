@@ -8,6 +8,7 @@ import { logFailure } from '../../lib/log';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { earnedTitle, examDuration, formatTime, isPassing, wholeNumber } from './examPageRules';
+import { BackdropPage } from './BackdropPage';
 
 const PASS_GREEN = '#00C77C';
 const FAIL_RED = '#FF6243';
@@ -67,23 +68,7 @@ export default function TestResultPage() {
   const reviewing = useRef(false);
 
   return (
-    <div
-      data-testid="test-result-page"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        background: '#F2F4F6',
-      }}
-    >
-      <img
-        src="assets/images/imag_kj_bg.png"
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: adaptSize(560), zIndex: 0 }}
-      />
+    <BackdropPage testId="test-result-page" image="assets/images/imag_kj_bg.png" imageHeight={adaptSize(560)}>
       <div style={{ position: 'relative', zIndex: 1 }}>
         {buildPageAppBar(verdict, { background: 'transparent', titleColor: '#FFFFFF', backColor: '#FFFFFF' })}
       </div>
@@ -207,6 +192,6 @@ export default function TestResultPage() {
         </button>
         <History />
       </div>
-    </div>
+    </BackdropPage>
   );
 }

@@ -8,6 +8,7 @@ import { logFailure } from '../../lib/log';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { examDuration, figures, formatTime, isPassing, theorySubjectOf, wholeNumber } from './examPageRules';
+import { BackdropPage } from './BackdropPage';
 
 export const NO_SCORES_TEXT = '暂无成绩，快去考试吧~';
 const ORANGE = '#F67940';
@@ -157,23 +158,11 @@ export default function TestScorePage() {
     loadScoreRecords(model).catch((e: unknown) => logFailure('读取成绩失败', e));
   }, [model]);
   return (
-    <div
-      data-testid="test-score-page"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        background: '#F2F4F6',
-      }}
+    <BackdropPage
+      testId="test-score-page"
+      image="assets/images/home_imag_nav_bg.png"
+      imageHeight={adaptSize(360)}
     >
-      <img
-        src="assets/images/home_imag_nav_bg.png"
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: adaptSize(360), zIndex: 0 }}
-      />
       <div style={{ position: 'relative', zIndex: 1 }}>
         {buildPageAppBar('成绩单', {
           background: 'transparent',
@@ -187,6 +176,6 @@ export default function TestScorePage() {
         <Summary />
         <ResultList />
       </div>
-    </div>
+    </BackdropPage>
   );
 }
