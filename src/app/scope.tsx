@@ -69,17 +69,21 @@ function subscribeTo(model: ChangeNotifier) {
   };
 }
 
-/** Reads a model and re-renders the view whenever it notifies. */
-export function useModel<T extends ChangeNotifier>(C: ModelClass<T>): T {
-  const model = useScope().get(C);
+/** Re-renders the view whenever the notifier (a model or a page-owned one) notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useRef<ReturnType<typeof subscribeTo> | null>(null);
-  if (!subscribe.current) subscribe.current = subscribeTo(model);
+  if (!subscribe.current) subscribe.current = subscribeTo(notifier);
   useSyncExternalStore(
     subscribe.current,
-    () => model.version,
-    () => model.version,
+    () => notifier.version,
+    () => notifier.version,
   );
-  return model;
+  return notifier;
+}
+
+/** Reads a model and re-renders the view whenever it notifies. */
+export function useModel<T extends ChangeNotifier>(C: ModelClass<T>): T {
+  return useNotifier(useScope().get(C));
 }
 
 /** Reads a model without listening: the view is not rebuilt when it notifies. */

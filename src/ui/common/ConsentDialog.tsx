@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR } from '../../app/theme';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
@@ -51,19 +52,9 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-function useEnabled(n: EnableNotifier): boolean {
-  return useSyncExternalStore(
-    (cb) => {
-      n.addListener(cb);
-      return () => n.removeListener(cb);
-    },
-    () => n.value,
-  );
-}
-
 /** The privacy consent card "温馨提示" with its agree and refuse buttons. */
 export function ConsentDialog(props: ConsentDialogProps): ReactNode {
-  const enabled = useEnabled(props.enabled);
+  const enabled = useNotifier(props.enabled).value;
   return (
     <div
       data-testid="consent-dialog"

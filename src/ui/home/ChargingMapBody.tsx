@@ -1,7 +1,7 @@
 import { AppDataModel } from '../../app/AppDataModel';
 import { onLocationMoveMap } from '../../app/location/nearby';
 import { placePoint, positionOf, type PlaceSearchState } from '../../app/location/placeSearch';
-import { useModelRead, useModelSelector } from '../../app/scope';
+import { useModelRead, useModelSelector, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR } from '../../app/theme';
 import { UserModel } from '../../app/UserModel';
@@ -10,7 +10,7 @@ import type { PoiResult } from '../../model/PoiResult';
 import { MapView } from '../../platform/MapView';
 import { startCityLocationAsking } from './locationNote';
 import { showListChooserDialog } from './NavigationAppSheet';
-import { PlaceList, useNotifier } from './placeViews';
+import { PlaceList } from './placeViews';
 
 export const HOME_MARKER_ICON = 'assets/images/3.0x/icon_charging_station.png';
 export const HOME_MARKER_INFO = '点击查看充电站位置';

@@ -2,14 +2,13 @@ import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { observeAppLifecycle, showMainPageInterstitial } from '../../app/ads/interstitial';
 import { AppDataModel } from '../../app/AppDataModel';
 import { RouteTable } from '../../app/routeTable';
-import { useModelRead } from '../../app/scope';
+import { useModelRead, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR } from '../../app/theme';
 import { UserModel } from '../../app/UserModel';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
 import { HomeToolsPage } from './HomeToolsPage';
-import { useNotifier } from './placeViews';
 
 /** The index of the page the main page shows. */
 export class TabIndexModel extends ChangeNotifier {

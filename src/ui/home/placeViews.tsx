@@ -1,24 +1,7 @@
-import { useRef, useSyncExternalStore } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR } from '../../app/theme';
-import type { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { formatDistance, type PoiResult } from '../../model/PoiResult';
 import { tapWrapper } from '../widgets/tapWrapper';
-
-/** Re-renders the view whenever a page-owned notifier notifies. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useRef<((cb: () => void) => () => void) | null>(null);
-  subscribe.current ??= (cb) => {
-    notifier.addListener(cb);
-    return () => notifier.removeListener(cb);
-  };
-  useSyncExternalStore(
-    subscribe.current,
-    () => notifier.version,
-    () => notifier.version,
-  );
-  return notifier;
-}
 
 const TAG_BG = '#FEEEE6';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { searchAroundMapPage, searchCityCentre, searchMapPage } from '../../app/location/nearby';
 import { PlaceSearchState } from '../../app/location/placeSearch';
-import { useModelRead, useModelSelector } from '../../app/scope';
+import { useModelRead, useModelSelector, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
@@ -10,7 +10,7 @@ import type { CityRecord } from '../../model/CityRecord';
 import { MapView } from '../../platform/MapView';
 import { LocateConsentButton, openChooser } from '../home/ChargingMapBody';
 import { showCityPicker } from '../home/cityPicker';
-import { PlaceList, useNotifier } from '../home/placeViews';
+import { PlaceList } from '../home/placeViews';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 
 const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 };
