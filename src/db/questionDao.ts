@@ -15,42 +15,23 @@ export class QuestionDao {
     this.chapters = new TableAccess(chapterTable, db);
   }
 
-  findQuestions = (status: number, type: number) =>
-    this.questions.query('SELECT * FROM Question WHERE status = ?1 AND type = ?2', [status, type]);
+  findQuestions = (status: number, type: number) => this.questions.where({ status, type });
 
   findAnsweredQuestions = (status: number, type: number, result: number) =>
-    this.questions.query('SELECT * FROM Question WHERE status = ?1 AND type = ?2 AND result = ?3', [
-      status,
-      type,
-      result,
-    ]);
+    this.questions.where({ status, type, result });
 
   findFavouriteQuestions = (status: number, type: number, collect: number) =>
-    this.questions.query('SELECT * FROM Question WHERE status = ?1 AND type = ?2 AND collect = ?3', [
-      status,
-      type,
-      collect,
-    ]);
+    this.questions.where({ status, type, collect });
 
-  findClassWrongQuestions = (type: number, result: number) =>
-    this.questions.query('SELECT * FROM Question WHERE type = ?1 AND result = ?2', [type, result]);
+  findClassWrongQuestions = (type: number, result: number) => this.questions.where({ type, result });
 
   findDayFavouriteQuestions = (type: number, collect: number, collectTime: string) =>
-    this.questions.query('SELECT * FROM Question WHERE type = ?1 AND collect = ?2 AND collectTime = ?3', [
-      type,
-      collect,
-      collectTime,
-    ]);
+    this.questions.where({ type, collect, collectTime });
 
   findQuestion = (id: number, status: number, type: number) =>
-    this.questions.queryFirst('SELECT * FROM Question WHERE id = ?1 AND status = ?2 AND type = ?3', [
-      id,
-      status,
-      type,
-    ]);
+    this.questions.whereFirst({ id, status, type });
 
-  findChapters = (status: number, type: number) =>
-    this.chapters.query('SELECT * FROM Chapter WHERE status = ?1 AND type = ?2', [status, type]);
+  findChapters = (status: number, type: number) => this.chapters.where({ status, type });
 
   deleteQuestions = async (status: number, type: number): Promise<void> => {
     await this.db.run('DELETE FROM Question WHERE status = ?1 AND type = ?2', [status, type]);

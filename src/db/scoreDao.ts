@@ -16,8 +16,7 @@ export class ScoreDao {
   insertScore = (r: ScoreRecord) => this.scores.insert(r);
 
   /** Rows of a subject and class in the database's order; callers sort. */
-  findScores = (status: number, type: number) =>
-    this.scores.query('SELECT * FROM Score WHERE status = ?1 AND type = ?2', [status, type]);
+  findScores = (status: number, type: number) => this.scores.where({ status, type });
 }
 
 export function scoreDao(db: AppDatabase): ScoreDao {

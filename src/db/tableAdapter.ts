@@ -86,6 +86,17 @@ export class TableAccess<T> {
   async queryFirst(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
     return (await this.query(sql, params))[0];
   }
+
+  /** The rows whose columns equal the given values (column names come from code, never input). */
+  where(equal: Readonly<Record<string, SqlValue>>): Promise<T[]> {
+    const cols = Object.keys(equal);
+    const cond = cols.map((c, i) => `\`${c}\` = ?${i + 1}`).join(' AND ');
+    return this.query(`SELECT * FROM \`${this.adapter.table}\` WHERE ${cond}`, Object.values(equal));
+  }
+
+  async whereFirst(equal: Readonly<Record<string, SqlValue>>): Promise<T | undefined> {
+    return (await this.where(equal))[0];
+  }
 }
 
 export function readRows<T>(rows: readonly SqlRow[], read: (row: FieldMap) => T): T[] {

@@ -30,33 +30,30 @@ export class UserDataDao {
   updateUser = (r: UserRecord) => this.users.update(r);
   deleteUser = (r: UserRecord) => this.users.delete(r);
   loadAllUsers = () => this.users.query('SELECT * FROM UserInfo');
-  findUserById = (id: number) => this.users.queryFirst('SELECT * FROM UserInfo WHERE id = ?1', [id]);
+  findUserById = (id: number) => this.users.whereFirst({ id });
 
   // LocalInfo (no delete)
   insertLocalInfo = (r: LocalInfo) => this.localInfos.insert(r);
   updateLocalInfo = (r: LocalInfo) => this.localInfos.update(r);
   queryLocalInfo = () => this.localInfos.query('SELECT * FROM LocalInfo');
-  findLocalInfoByUid = (uid: number) =>
-    this.localInfos.queryFirst('SELECT * FROM LocalInfo WHERE uid = ?1', [uid]);
+  findLocalInfoByUid = (uid: number) => this.localInfos.whereFirst({ uid });
 
   // LocalDriveLicenseInfo
   insertDriverLicence = (r: LocalDriveLicenseInfo) => this.licences.insert(r);
   updateDriverLicence = (r: LocalDriveLicenseInfo) => this.licences.update(r);
   deleteDriverLicence = (r: LocalDriveLicenseInfo) => this.licences.delete(r);
-  findDriverLicensesByUid = (uid: number) =>
-    this.licences.query('SELECT * FROM LocalDriveLicenseInfo WHERE uid = ?1', [uid]);
+  findDriverLicensesByUid = (uid: number) => this.licences.where({ uid });
 
   // CarInfo
   insertCar = (r: CarInfo) => this.cars.insert(r);
   updateCar = (r: CarInfo) => this.cars.update(r);
   deleteCar = (r: CarInfo) => this.cars.delete(r);
-  queryCarsByUid = (uid: number) => this.cars.query('SELECT * FROM CarInfo WHERE uid = ?1', [uid]);
+  queryCarsByUid = (uid: number) => this.cars.where({ uid });
 
   // AddressInfo (no delete)
   insertAddress = (r: AddressInfo) => this.addresses.insert(r);
   updateAddress = (r: AddressInfo) => this.addresses.update(r);
-  findAddressesByUid = (uid: number) =>
-    this.addresses.query('SELECT * FROM AddressInfo WHERE uid = ?1', [uid]);
+  findAddressesByUid = (uid: number) => this.addresses.where({ uid });
 
   /** A SELECT with bound arguments, each row read by the caller's reader. */
   async queryList<T>(sql: string, params: readonly SqlValue[], read: (row: FieldMap) => T): Promise<T[]> {
