@@ -36,8 +36,14 @@ function withSizeDefaults(entry: JsonObject, width: string, height: string): Rec
   return out;
 }
 
-function orDefault(n: number, d: number): number {
-  return n === 0 ? d : n;
+/** The entry's slot, a zero width or height replaced by the location's default. */
+function slotWithDefaultSize(entry: JsonObject, width: number, height: number): AdSlot {
+  const slot = readAdSlot(entry);
+  return {
+    ...slot,
+    width: slot.width === 0 ? width : slot.width,
+    height: slot.height === 0 ? height : slot.height,
+  };
 }
 
 function decode(text: string): JsonObject {
@@ -70,15 +76,9 @@ export function parseAdConfigResponse(text: string, onDone: () => void, store = 
           openSeen = true;
           break;
         }
-        case 'quit': {
-          const slot = readAdSlot(raw);
-          store.quitSlot = {
-            ...slot,
-            width: orDefault(slot.width, 600),
-            height: orDefault(slot.height, 900),
-          };
+        case 'quit':
+          store.quitSlot = slotWithDefaultSize(raw, 600, 900);
           break;
-        }
         case 'Lock': {
           const slot = readAdSlot(raw);
           if (slot.param0) {
@@ -100,15 +100,9 @@ export function parseAdConfigResponse(text: string, onDone: () => void, store = 
         case 'activemulti':
           store.activationSlot = readAdSlot(withSizeDefaults(raw, '600', '900'));
           break;
-        case 'neirong5': {
-          const slot = readAdSlot(raw);
-          store.contentSlot = {
-            ...slot,
-            width: orDefault(slot.width, 600),
-            height: orDefault(slot.height, 90),
-          };
+        case 'neirong5':
+          store.contentSlot = slotWithDefaultSize(raw, 600, 90);
           break;
-        }
         default:
           break;
       }
