@@ -63,36 +63,34 @@ export async function fetchAppSettings(): Promise<AppConfigRecord | null> {
   }
 }
 
-/** The ad list's reply text, or none. */
-export async function fetchAdList(): Promise<string | null> {
+/** A reply text of the ad service, logged under `label`; none on any failure. */
+async function replyText(
+  label: string,
+  failText: string,
+  send: (env: AdEnvironment) => Promise<{ data: unknown }>,
+): Promise<string | null> {
   try {
-    const env = await adEnvironment();
-    const r = await client().get('/Api/Appcomm/GetAllAdList_v2', {
-      params: { ...identification(env), sig: adSig(env) },
-    });
-    const text = bodyText(r.data);
-    log('广告:', text);
+    const text = bodyText((await send(await adEnvironment())).data);
+    log(label, text);
     return text;
   } catch (e) {
-    logFailure('获取广告失败', e);
+    logFailure(failText, e);
     return null;
   }
 }
 
+/** The ad list's reply text, or none. */
+export function fetchAdList(): Promise<string | null> {
+  return replyText('广告:', '获取广告失败', (env) =>
+    client().get('/Api/Appcomm/GetAllAdList_v2', { params: { ...identification(env), sig: adSig(env) } }),
+  );
+}
+
 /** The ad strategy's reply text, or none. */
-export async function fetchAdStrategy(): Promise<string | null> {
-  try {
-    const env = await adEnvironment();
-    const r = await client().post('/Browser/AdApi/GetAppSet?code=0', {
-      stringEntity: JSON.stringify(identification(env)),
-    });
-    const text = bodyText(r.data);
-    log('/Browser/AdApi/GetAppSet?code=0 ', text);
-    return text;
-  } catch (e) {
-    logFailure('获取激活广告策略、淘口令失败', e);
-    return null;
-  }
+export function fetchAdStrategy(): Promise<string | null> {
+  return replyText('/Browser/AdApi/GetAppSet?code=0 ', '获取激活广告策略、淘口令失败', (env) =>
+    client().post('/Browser/AdApi/GetAppSet?code=0', { stringEntity: JSON.stringify(identification(env)) }),
+  );
 }
 
 /**
