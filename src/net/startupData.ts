@@ -5,6 +5,7 @@ import { readRestrictionRecord, type RestrictionRecord } from '../model/Restrict
 import { readWeatherRecord, type WeatherRecord } from '../model/WeatherRecord';
 import { RecordTypeError } from '../model/recordFields';
 import { callServer } from './callServer';
+import { TRAFFIC_RESTRICTION_PATH } from './client';
 
 const absent = (d: unknown) => d === undefined || d === null;
 
@@ -28,7 +29,7 @@ export function fetchOilPrice(city: string): Promise<OilPriceRecord | undefined>
 }
 
 export function fetchTrafficRestriction(city: string): Promise<RestrictionRecord | undefined> {
-  return callServer('/commonresource/car/getTrafficRestriction', { city }, '获取限行信息失败=====>', (d) =>
+  return callServer(TRAFFIC_RESTRICTION_PATH, { city }, '获取限行信息失败=====>', (d) =>
     absent(d) ? undefined : readRestrictionRecord(d),
   );
 }
