@@ -2,23 +2,20 @@ import { pauseExam, resumeExam } from '../../../app/exam/clock';
 import type { ExamModel } from '../../../app/exam/ExamModel';
 import { handInPaper } from '../../../app/exam/handIn';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
 import { logFailure } from '../../../lib/log';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
+import { isDialogUp, PillButton, PillButtonRow } from './examDialogParts';
 import { minutesSeconds } from './questionRules';
 
 let open: DialogHandle | null = null;
-
-function isUp(h: DialogHandle | null): boolean {
-  return !!h?.showing && !!h.entry && h.navigator.stack.includes(h.entry);
-}
 
 /**
  * "确认交卷": stops the clock and asks. Only its two buttons close it, so the clock is never
  * left stopped by a stray tap on the mask; a second request while it is up does nothing.
  */
 export function showHandInDialog(model: ExamModel): DialogHandle | null {
-  if (isUp(open)) return null;
+  if (isDialogUp(open)) return null;
   pauseExam(model);
   const [mm, ss] = minutesSeconds(model.remainingSeconds);
   const score = model.pointsPerAnswer * model.rightCount;
@@ -68,12 +65,6 @@ export function HandInDialogView(p: {
   onContinue: () => void;
   onHandIn: () => void;
 }) {
-  const button = {
-    flex: 1,
-    height: adaptSize(80),
-    borderRadius: adaptSize(40),
-    fontSize: adaptFontSize(30),
-  } as const;
   return (
     <div
       data-testid="hand-in-dialog"
@@ -92,22 +83,14 @@ export function HandInDialogView(p: {
         <Figure value={p.time} label="剩余时间" />
         <Figure value={p.score} label="考试得分" />
       </div>
-      <div style={{ display: 'flex', gap: adaptSize(30) }}>
-        <button
-          type="button"
+      <PillButtonRow>
+        <PillButton
+          label="继续考试"
           onClick={p.onContinue}
-          style={{ ...button, background: '#fff', color: TEXT_COLOR, border: '1px solid #DDDDDD' }}
-        >
-          继续考试
-        </button>
-        <button
-          type="button"
-          onClick={p.onHandIn}
-          style={{ ...button, background: PRIMARY_COLOR, color: '#fff', border: 'none' }}
-        >
-          现在交卷
-        </button>
-      </div>
+          look={{ background: '#fff', color: TEXT_COLOR, border: '1px solid #DDDDDD' }}
+        />
+        <PillButton label="现在交卷" onClick={p.onHandIn} />
+      </PillButtonRow>
     </div>
   );
 }

@@ -4,15 +4,12 @@ import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
 import type { AnswerPageActions } from './answerPageActions';
+import { isDialogUp, PillButton, PillButtonRow } from './examDialogParts';
 import { minutesSeconds } from './questionRules';
 
 export type QuitExamActions = Pick<AnswerPageActions, 'pauseExam' | 'resumeExam' | 'dropPaper'>;
 
 let open: DialogHandle | null = null;
-
-function isUp(h: DialogHandle | null): boolean {
-  return !!h?.showing && !!h.entry && h.navigator.stack.includes(h.entry);
-}
 
 /**
  * Pauses the mock exam and asks whether to give it up. The clock is stopped and started by name,
@@ -20,7 +17,7 @@ function isUp(h: DialogHandle | null): boolean {
  * set the clock running behind the dialog.
  */
 export function showQuitExamDialog(model: ExamModel, actions: QuitExamActions): DialogHandle | null {
-  if (isUp(open)) return null;
+  if (isDialogUp(open)) return null;
   actions.pauseExam(model);
   const [mm, ss] = minutesSeconds(model.remainingSeconds);
   const answered = model.rightCount + model.wrongCount;
@@ -62,12 +59,6 @@ export function QuitExamDialogView(p: {
   onContinue: () => void;
 }) {
   const progress = p.total > 0 ? Math.min(1, p.answered / p.total) : 0;
-  const button = {
-    flex: 1,
-    height: adaptSize(80),
-    borderRadius: adaptSize(40),
-    fontSize: adaptFontSize(30),
-  } as const;
   return (
     <div
       data-testid="quit-exam-dialog"
@@ -109,27 +100,14 @@ export function QuitExamDialogView(p: {
       >
         {`倒计时：${p.minutes}:${p.seconds}`}
       </div>
-      <div style={{ display: 'flex', gap: adaptSize(30) }}>
-        <button
-          type="button"
+      <PillButtonRow>
+        <PillButton
+          label="放弃考试"
           onClick={p.onGiveUp}
-          style={{
-            ...button,
-            background: '#fff',
-            color: PRIMARY_COLOR,
-            border: `1px solid ${PRIMARY_COLOR}`,
-          }}
-        >
-          放弃考试
-        </button>
-        <button
-          type="button"
-          onClick={p.onContinue}
-          style={{ ...button, background: PRIMARY_COLOR, color: '#fff', border: 'none' }}
-        >
-          继续答题
-        </button>
-      </div>
+          look={{ background: '#fff', color: PRIMARY_COLOR, border: `1px solid ${PRIMARY_COLOR}` }}
+        />
+        <PillButton label="继续答题" onClick={p.onContinue} />
+      </PillButtonRow>
     </div>
   );
 }
