@@ -237,6 +237,9 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
   const buffer = rowHeight * 3;
   const shown = visibleItems(layout, Math.max(0, scrollTop - buffer), scrollTop + viewport + buffer);
 
+  // Every item sits at its laid-out offset across the sheet's inner width.
+  const placeOf = (it: CardItem) =>
+    ({ position: 'absolute', top: it.top, left: side, right: side, height: it.height }) as const;
   const renderItem = (it: CardItem) => {
     if (it.kind === 'header') {
       const c = it.group.chapter;
@@ -251,11 +254,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
             redraw();
           }}
           style={{
-            position: 'absolute',
-            top: it.top,
-            left: side,
-            right: side,
-            height: it.height,
+            ...placeOf(it),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
@@ -272,17 +271,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
       );
     }
     return (
-      <div
-        key={`r${it.indexes[0]}`}
-        style={{
-          position: 'absolute',
-          top: it.top,
-          left: side,
-          right: side,
-          height: it.height,
-          display: 'flex',
-        }}
-      >
+      <div key={`r${it.indexes[0]}`} style={{ ...placeOf(it), display: 'flex' }}>
         {it.indexes.map((i) => (
           <div
             key={i}
