@@ -1,7 +1,6 @@
 import { buildSettings } from '../../lib/buildSettings';
 import { encryptText } from '../../net/cipher';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
-import { getPackageInfo } from '../../platform/packageInfo';
 import { isIOS } from '../../platform/platformInfo';
 import { startupState } from '../startupState';
 
@@ -21,26 +20,25 @@ export interface AdEnvironment {
 
 export type AdEnvironmentSource = () => AdEnvironment | Promise<AdEnvironment>;
 
-async function defaultSource(): Promise<AdEnvironment> {
+// The start-up's record; before it is filled the build's values stand in.
+function defaultSource(): AdEnvironment {
   const s = startupState;
-  const info = s.packageInfo ?? (await getPackageInfo());
-  const ios = isIOS();
   return {
-    packageName: info.packageName,
-    buildNumber: info.buildNumber,
-    installChannel: s.installChannel || (ios ? 'App Store' : buildSettings.installChannel),
-    ios,
+    packageName: s.packageInfo?.packageName ?? buildSettings.packageName,
+    buildNumber: s.packageInfo?.buildNumber ?? buildSettings.appBuild,
+    installChannel: s.installChannel,
+    ios: isIOS(),
     consent: s.localInfo?.readAggrement === true,
     oaid: s.advertisingId,
     device: s.deviceInfo
-      ? { brand: s.deviceInfo.brand, model: s.deviceInfo.model, release: s.deviceInfo.version?.release }
+      ? { brand: s.deviceInfo.brand, model: s.deviceInfo.model, release: s.deviceInfo.version.release }
       : null,
   };
 }
 
 let source: AdEnvironmentSource = defaultSource;
 
-/** The start-up wires this to its process-wide record; tests hand in a fixed one. */
+/** Tests hand in a fixed one; null goes back to the start-up's record. */
 export function setAdEnvironmentSource(s: AdEnvironmentSource | null): void {
   source = s ?? defaultSource;
 }
