@@ -18,7 +18,8 @@ export function restrictionText(r: RestrictionRecord | null): string {
   return `车辆限行 ${digits.join(',')} 限行时间：工作日${times.join(',')}`;
 }
 
-const card = {
+// Built on each render, so a resize sizes the cards anew.
+const cardStyle = () => ({
   flex: 1,
   background: 'rgba(255, 255, 255, 0.92)',
   borderRadius: adaptSize(24),
@@ -27,7 +28,7 @@ const card = {
   alignItems: 'center',
   gap: adaptSize(12),
   minWidth: 0,
-} as const;
+});
 
 function ModeTab({
   label,
@@ -144,7 +145,7 @@ export function HomeHeader({
         />
       </form>
       <div style={{ display: 'flex', gap: adaptSize(20) }}>
-        <div data-testid="home-weather" style={card}>
+        <div data-testid="home-weather" style={cardStyle()}>
           <img
             src="assets/images/nav_icon_wether.png"
             alt=""
@@ -160,7 +161,10 @@ export function HomeHeader({
           </div>
         </div>
         {tapWrapper(
-          <div data-testid="home-restriction" style={{ ...card, height: '100%', boxSizing: 'border-box' }}>
+          <div
+            data-testid="home-restriction"
+            style={{ ...cardStyle(), height: '100%', boxSizing: 'border-box' }}
+          >
             <span style={{ fontSize: adaptFontSize(22), color: '#333333', lineHeight: 1.4 }}>
               <span style={{ color: PRIMARY_COLOR, fontWeight: 700 }}>{restrictionText(restriction)}</span>
             </span>
