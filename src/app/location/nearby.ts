@@ -13,18 +13,22 @@ const LOCATE_SEARCH_GAP_MS = 3000;
 
 const cityText = (app: AppDataModel) => app.currentCity?.label ?? '';
 
+/** One search for the keyword around the state's remembered position. */
+function searchAround(state: PlaceSearchState, app: AppDataModel, what: string, keyword: string) {
+  const handler = state.beginSearch();
+  const at = state.position ?? { latitude: 0, longitude: 0 };
+  return PlaceSearchState.run(what, () =>
+    searchPoisAround(handler, cityText(app), keyword, at.latitude, at.longitude),
+  );
+}
+
 /** The home map's nearby search around its remembered position. */
 export function searchNearbyPois(
   state: PlaceSearchState,
   app: AppDataModel,
   searchText: string,
 ): Promise<void> {
-  const handler = state.beginSearch();
-  const at = state.position ?? { latitude: 0, longitude: 0 };
-  const keyword = searchText === '' ? HOME_DEFAULT_KEYWORD : searchText;
-  return PlaceSearchState.run('搜索附近', () =>
-    searchPoisAround(handler, cityText(app), keyword, at.latitude, at.longitude),
-  );
+  return searchAround(state, app, '搜索附近', searchText === '' ? HOME_DEFAULT_KEYWORD : searchText);
 }
 
 /** Moves to the user's last location (when allowed) and searches there a few times. */
@@ -63,11 +67,7 @@ export function searchAroundMapPage(
   category: string,
   fieldText: string,
 ): Promise<void> {
-  const handler = state.beginSearch();
-  const at = state.position ?? { latitude: 0, longitude: 0 };
-  return PlaceSearchState.run('搜索周边', () =>
-    searchPoisAround(handler, cityText(app), `${fieldText}${category}`, at.latitude, at.longitude),
-  );
+  return searchAround(state, app, '搜索周边', `${fieldText}${category}`);
 }
 
 /** The keyword searches' handler: the map moves to the first place found. */
