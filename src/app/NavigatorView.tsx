@@ -18,11 +18,6 @@ export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-/** The arguments the current route was pushed with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.args as T | undefined;
-}
-
 /** Lets a page confirm or refuse the back button (return false to stay). */
 export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): void {
   const entry = useContext(RouteContext);

@@ -26,5 +26,3 @@ export const buildSettings = {
   userAgreementUrl: read('VITE_USER_AGREEMENT_URL'),
   privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
 };
-
-export type BuildSettings = typeof buildSettings;

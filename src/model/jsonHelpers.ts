@@ -104,9 +104,6 @@ const reads = fieldReaders((key, expected, v) => new JsonTypeError(key, WORDS[ex
 
 export const { readText, readInt, readBool, readList } = reads;
 
-/** A number of any kind; a value JSON cannot carry (NaN, infinity) fails like any non-number. */
-export const readNum: (m: JsonMap, key: string) => number | undefined = reads.readReal;
-
 export const readMap: (m: JsonMap, key: string) => JsonMap | undefined = reads.readMap;
 
 /** A record's source object: nothing gives an empty map; anything but an object fails. */

@@ -5,7 +5,3 @@ import { Capacitor } from '@capacitor/core';
 export function isIOS(): boolean {
   return Capacitor.getPlatform() === 'ios';
 }
-
-export function isAndroidLike(): boolean {
-  return !isIOS();
-}
