@@ -39,10 +39,22 @@ test.describe('main page and home tools', () => {
     await expect(home.getByTestId('map-my-location')).toBeVisible();
     await expect(home.getByTestId('map-marker').first()).toBeAttached();
 
-    const titles = await home.getByTestId('place-title').allTextContents();
-    expect(titles.length).toBeGreaterThan(3);
-    expect(titles.every((t) => t.includes('充电站'))).toBe(true);
-    const distances = (await home.getByTestId('place-distance').allTextContents()).map(metres);
+    // The page searches again a few times after locating, emptying the list each time, so
+    // titles and distances are read together from one full list.
+    let shown: { title: string; distance: string }[] = [];
+    await expect
+      .poll(async () => {
+        shown = await home.evaluate((el) =>
+          [...el.querySelectorAll('[data-testid="place-card"]')].map((card) => ({
+            title: card.querySelector('[data-testid="place-title"]')?.textContent ?? '',
+            distance: card.querySelector('[data-testid="place-distance"]')?.textContent ?? '',
+          })),
+        );
+        return shown.length;
+      })
+      .toBeGreaterThan(3);
+    expect(shown.every((p) => p.title.includes('充电站'))).toBe(true);
+    const distances = shown.map((p) => metres(p.distance));
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
     expect(distances[0]).toBeLessThan(1000);
 
