@@ -85,6 +85,14 @@ describe('exam home', () => {
     await act(() => selectExamSubject(kit.model, ClassStatus.four, { register: true }));
     await waitFor(() => expect([highlighted(), pagerPage()]).toEqual([[3], 3]));
     expect(kit.model.registeredStage).toBe(ClassStatus.four);
+    // The first display's own selection, still pending when the choice came, neither undoes it
+    // nor starts the two chasing each other from tab to tab.
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await wait(50);
+      seen.add(JSON.stringify([kit.model.currentSubject, highlighted(), pagerPage()]));
+    }
+    expect([...seen]).toEqual([JSON.stringify([ClassStatus.four, [3], 3])]);
   });
 
   it('waits for the user record before the first display selects the subject', async () => {

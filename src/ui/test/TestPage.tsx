@@ -156,11 +156,11 @@ export default function TestPage() {
       const ticket = ++lastSwitch.current;
       for (;;) {
         await delay(100);
-        // Nothing more to do once the page is gone; the start-up display also gives way to a
-        // choice the user made while it waited for the user record.
-        if (!mounted.current) return;
+        // Nothing more to do once the page is gone, or once a later switch began (a choice made
+        // meanwhile wins, and the start-up display gives way to it while it waits for the user
+        // record).
+        if (!mounted.current || lastSwitch.current !== ticket) return;
         if (!firstDisplay || startupState.currentUser) break;
-        if (lastSwitch.current !== ticket) return;
       }
       const subject = subjectOfTab(i);
       const theory = subject === ClassStatus.one || subject === ClassStatus.four;
