@@ -59,6 +59,23 @@ function splashChannel() {
   };
 }
 
+/**
+ * Waits for the splash and for its per-view channel to be answered: the view can be in the
+ * document a moment before its creation reaches the page.
+ */
+async function splashReady(codeId?: string) {
+  await waitFor(
+    () => {
+      const view = screen.getByTestId('splash-ad-view');
+      if (codeId !== undefined) expect(view.dataset.codeId).toBe(codeId);
+    },
+    { timeout: 3000 },
+  );
+  await waitFor(() =>
+    splashChannel().channel.invokeFromNative('TTAdViewActions', { actionType: 'onAdLoaded' }),
+  );
+}
+
 describe('open-screen ad page', () => {
   it('shows the fallback, then the splash; skip and time-over give one "跳过" and one replacement', async () => {
     renderApp(<OpenScreenAdPage />);
@@ -94,7 +111,7 @@ describe('open-screen ad page', () => {
     ['another method', { actionType: 'onAdSkip' }, 'somethingElse', 'MissingPluginException'],
   ])('answers %s with an error and stays', async (_n, args, method, code) => {
     renderApp(<OpenScreenAdPage />);
-    await waitFor(() => screen.getByTestId('splash-ad-view'), { timeout: 3000 });
+    await splashReady();
     const err = (await splashChannel()
       .send(args, method)
       .then(
@@ -140,7 +157,7 @@ describe('open-screen ad page', () => {
         height: '1863',
       },
     });
-    await waitFor(() => expect(screen.getByTestId('splash-ad-view').dataset.codeId).toBe('887000009'));
+    await splashReady('887000009');
     fireEvent.click(screen.getByTestId('splash-skip'));
     await waitFor(() => expect(names()).toEqual(['/']));
     await waitFor(() =>
