@@ -82,6 +82,11 @@ describe('exam home', () => {
 
   it('follows a subject chosen elsewhere (the stage choice) to its tab', async () => {
     const { kit } = await openHome();
+    // A stage choice sets the subject at once and tells the page when that subject's list has
+    // loaded, which can be after the first display's own selection fell due.
+    kit.model.currentSubject = ClassStatus.four;
+    await wait(300);
+    expect(kit.model.currentSubject).toBe(ClassStatus.four);
     await act(() => selectExamSubject(kit.model, ClassStatus.four, { register: true }));
     await waitFor(() => expect([highlighted(), pagerPage()]).toEqual([[3], 3]));
     expect(kit.model.registeredStage).toBe(ClassStatus.four);

@@ -162,6 +162,9 @@ export default function TestPage() {
         if (!mounted.current || lastSwitch.current !== ticket) return;
         if (!firstDisplay || startupState.currentUser) break;
       }
+      // The first display shows the subject it was built with; one set since then (its page
+      // is told once that subject's list is loaded) is not undone here.
+      if (firstDisplay && tabOfSubject(exam.currentSubject) !== i) return;
       const subject = subjectOfTab(i);
       const theory = subject === ClassStatus.one || subject === ClassStatus.four;
       selectExamSubject(exam, subject, { fromStartUp: theory && firstDisplay }).catch((e: unknown) =>
