@@ -42,9 +42,19 @@ function replaceWith(name: string): void {
   appNavigator.pushReplacementNamed(name).catch((e: unknown) => log('launch replace failed', e));
 }
 
+let launchCap: ReturnType<typeof setTimeout> | null = null;
+
+/** Drops a pending launch cap (a new start of the app brings its own). */
+export function cancelLaunchCap(): void {
+  if (launchCap) clearTimeout(launchCap);
+  launchCap = null;
+}
+
 /** The main page replaces the launch or open-screen page if nothing else got there in time. */
 function armLaunchCap(): void {
-  setTimeout(() => {
+  cancelLaunchCap();
+  launchCap = setTimeout(() => {
+    launchCap = null;
     const top = appNavigator.topPage;
     if (appNavigator.stack.some((e) => e.name === MAIN_PAGE)) return;
     if (top && (top.name === '/' || top.name === OPEN_SCREEN_AD_PAGE)) {

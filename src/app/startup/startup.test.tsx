@@ -13,7 +13,7 @@ import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
 import { renderApp } from '../../test/render';
 import { runStartFlow } from '../../ui/common/startApp';
 import { adService } from '../ads/adEnvironment';
-import { launchTiming } from '../ads/launchContinuation';
+import { cancelLaunchCap, launchTiming } from '../ads/launchContinuation';
 import { LaunchPage } from '../LaunchPage';
 import { appNavigator } from '../navigator';
 import { lookupModel, ModelScope } from '../scope';
@@ -41,6 +41,8 @@ async function misbehave(mode: string, path: string, count = 1): Promise<void> {
 /** One start of the app process over the same device storage. */
 async function start(): Promise<ModelScope> {
   cleanup();
+  // What the last start left running ends with its process.
+  cancelLaunchCap();
   startupState.reset();
   await resetSdkInitForTests();
   clearSdkCalls();
