@@ -10,6 +10,7 @@ import { buildSettings } from '../../lib/buildSettings';
 import { AppDataModel } from '../AppDataModel';
 import { ExamModel } from '../exam/ExamModel';
 import { loadExamSettings, saveLocalInfo, selectExamSubject } from '../exam/examSettings';
+import { setExamEnvironment, startupEnvironment } from '../exam/examStore';
 import { loadScoreRecords } from '../exam/handIn';
 import { loadCityList } from '../location/cityList';
 import { PayModel } from '../PayModel';
@@ -19,7 +20,6 @@ import { installGuestRelogin, applyUserRecord } from '../session/userSession';
 import { registerEnvelopeSource, startupState, type StartupState } from '../startupState';
 import { TestHomeModel } from '../TestHomeModel';
 import { UserModel } from '../UserModel';
-import { wireAppEnvironment } from './appEnvironment';
 import { initSdksAfterConsent, listenForOaid, prepareMapAndLocation } from './sdkInit';
 import { SettingsKeys, settingsStore } from '../../platform/settings';
 import {
@@ -95,7 +95,8 @@ export async function readOrCreateLocalInfo(dao: UserDataDao, uid: number): Prom
 export async function runStartupTasks(opts: StartupOptions = {}): Promise<StartupState> {
   const s = startupState;
   registerEnvelopeSource(s);
-  wireAppEnvironment(s);
+  // The exam operations use the start-up record's database (tests may have pointed them elsewhere).
+  setExamEnvironment(startupEnvironment);
   installGuestRelogin();
   const user = lookupModel(UserModel);
   const exam = lookupModel(ExamModel);
