@@ -23,7 +23,7 @@ export function isIssuedUser(r: UserRecord | null | undefined): r is UserRecord 
 }
 
 /** Only the id and the user type ever reach the log. */
-function describeUser(r: UserRecord | null | undefined): string {
+export function describeUser(r: UserRecord | null | undefined): string {
   return r ? `id=${r.id ?? '-'} userType=${r.userType ?? '-'}` : 'none';
 }
 

@@ -16,7 +16,7 @@ import { loadCityList } from '../location/cityList';
 import { PayModel } from '../PayModel';
 import { adaptSize, heightRatio } from '../screenAdapt';
 import { lookupModel } from '../scope';
-import { installGuestRelogin, applyUserRecord } from '../session/userSession';
+import { installGuestRelogin, applyUserRecord, describeUser } from '../session/userSession';
 import { registerEnvelopeSource, startupState, type StartupState } from '../startupState';
 import { TestHomeModel } from '../TestHomeModel';
 import { UserModel } from '../UserModel';
@@ -139,7 +139,7 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
   const stored = users[0] ?? null;
   if (stored) {
     s.currentUser = stored;
-    log('_userInfo ', `id=${stored.id ?? '-'} userType=${stored.userType ?? '-'}`);
+    log('_userInfo ', describeUser(stored));
   }
   await step('applyUserRecord', () => applyUserRecord(user, stored, { reRegister: true }), false);
 
