@@ -29,7 +29,7 @@ export async function callServer<T>(
     replyBody = (await httpPost(path, body)).data;
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;
-    log(`${failureText.replace(/=====>$/, '')}=====>${e.message}`);
+    log(`${failureText}=====>${e.message}`);
     return undefined;
   }
   if (opts.logReply ?? true) log(replyBody);

@@ -5,5 +5,5 @@ export const CITY_LIST_PATH = '/commonresource/car/getCity';
 
 /** The server's city tree (provinces with their cities), or none when the request failed. */
 export function fetchCityList(): Promise<CityRecord[] | undefined> {
-  return callServer(CITY_LIST_PATH, new Map(), '查询城市失败=====>', readCityList);
+  return callServer(CITY_LIST_PATH, new Map(), '查询城市失败', readCityList);
 }

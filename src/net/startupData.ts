@@ -16,20 +16,20 @@ function readList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
 }
 
 export function fetchWeatherForecast(city: string): Promise<WeatherRecord | undefined> {
-  return callServer('/commonresource/weather/getWeatherForecast', { city }, '获取天气信息失败=====>', (d) =>
+  return callServer('/commonresource/weather/getWeatherForecast', { city }, '获取天气信息失败', (d) =>
     absent(d) ? undefined : readWeatherRecord(d),
   );
 }
 
 /** A reply without "data" still gives a record, every price absent. */
 export function fetchOilPrice(city: string): Promise<OilPriceRecord | undefined> {
-  return callServer('/commonresource/car/getTrafficOil', { city }, '获取油价失败=====>', readOilPriceRecord, {
+  return callServer('/commonresource/car/getTrafficOil', { city }, '获取油价失败', readOilPriceRecord, {
     logReply: false,
   });
 }
 
 export function fetchTrafficRestriction(city: string): Promise<RestrictionRecord | undefined> {
-  return callServer(TRAFFIC_RESTRICTION_PATH, { city }, '获取限行信息失败=====>', (d) =>
+  return callServer(TRAFFIC_RESTRICTION_PATH, { city }, '获取限行信息失败', (d) =>
     absent(d) ? undefined : readRestrictionRecord(d),
   );
 }
@@ -48,13 +48,13 @@ export function fetchNews(
       ['pageNum', pageNum],
       ['category', category],
     ]),
-    '获取资讯列表失败=====>',
+    '获取资讯列表失败',
     (d) => readList(d, readNewsRecord),
   );
 }
 
 export function getVipGoods(): Promise<GoodsRecord[] | undefined> {
-  return callServer('/commonpay/goods/getVipGoods', undefined, '获取VIP支付配置列表失败=====>', (d) =>
+  return callServer('/commonpay/goods/getVipGoods', undefined, '获取VIP支付配置列表失败', (d) =>
     readList(d, readGoodsRecord),
   );
 }

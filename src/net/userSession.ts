@@ -27,7 +27,7 @@ export async function appStart(
   putIfNotEmpty(m, 'mobile', mobile);
   putIfNotEmpty(m, 'avatar', avatar);
   putIfNotEmpty(m, 'nickname', nickname);
-  return callServer(APP_START_PATH, m, '获取启动信息失败=====>', readUserRecord, quiet);
+  return callServer(APP_START_PATH, m, '获取启动信息失败', readUserRecord, quiet);
 }
 
 export interface LoginArgs {
@@ -43,7 +43,7 @@ export async function personalLogin(args: LoginArgs = {}): Promise<UserRecord | 
   putIfNotEmpty(m, 'openid', args.openid);
   putIfNotEmpty(m, 'avatar', args.avatar);
   putIfNotEmpty(m, 'nickname', args.nickname);
-  return callServer(PERSONAL_LOGIN_PATH, m, '获取登录信息失败=====>', readUserRecord, quiet);
+  return callServer(PERSONAL_LOGIN_PATH, m, '获取登录信息失败', readUserRecord, quiet);
 }
 
 /** Logs out (or, with ids, deletes the account); gives the record of the new identity. */
@@ -57,5 +57,5 @@ export async function personalQuit(
       'ids',
       ids.map((id) => id ?? null),
     );
-  return callServer(PERSONAL_QUIT_PATH, m, '登出/注销失败=====>', readUserRecord, quiet);
+  return callServer(PERSONAL_QUIT_PATH, m, '登出/注销失败', readUserRecord, quiet);
 }
