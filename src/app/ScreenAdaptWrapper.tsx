@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { columnSizeFor, screenSize, setScreenSize, type ScreenSize } from './screenAdapt';
 
 /**
@@ -12,7 +12,6 @@ export function ScreenAdaptWrapper({ builder }: { builder: (size: ScreenSize) =>
     setScreenSize(s.width, s.height);
     return screenSize();
   });
-  const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const onResize = () => {
@@ -26,7 +25,6 @@ export function ScreenAdaptWrapper({ builder }: { builder: (size: ScreenSize) =>
 
   return (
     <div
-      ref={ref}
       data-testid="app-column"
       style={{
         position: 'relative',
