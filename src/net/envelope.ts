@@ -80,7 +80,6 @@ export async function buildRequestBody(extra?: Params, logParams = false): Promi
 }
 
 /** The same envelope, for the text fields of a multipart form; never logs. */
-export async function buildRequestBodyStrings(extra: Params): Promise<RequestBody> {
-  const merged = await mergedParams(extra);
-  return { content: encryptRequestText(merged), packageName: source().packageName };
+export function buildRequestBodyStrings(extra: Params): Promise<RequestBody> {
+  return buildRequestBody(extra);
 }
