@@ -8,7 +8,7 @@ import { memoryDriver } from '../../db/memoryDriver';
 import { appMigrations } from '../../db/migrations';
 import { setLogSink } from '../../lib/log';
 import { clearToastHistory } from '../../lib/toast';
-import { ClassStatus, ClassType } from '../../model/enums';
+import { ClassType } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import type { QuestionRecord } from '../../model/QuestionRecord';
 import { configureServerClient } from '../../net/client';
@@ -106,11 +106,6 @@ export async function newExamKit(
 export async function freshExamKit(info?: LocalInfo): Promise<ExamKit> {
   await resetStandIn();
   return newExamKit(info);
-}
-
-/** Sets the current subject without touching the bank. */
-export function onSubject(model: ExamModel, s: ClassStatus): void {
-  model.currentSubject = s;
 }
 
 /** The answer that is wrong for a question. */
