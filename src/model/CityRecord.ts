@@ -1,4 +1,4 @@
-import { asFieldMap, readInt, readText, RecordTypeError } from './recordFields';
+import { asFieldMap, readInt, readList, readText, RecordTypeError } from './recordFields';
 
 /** One node of a city or region tree (province, city, district). */
 export interface CityRecord {
@@ -17,11 +17,8 @@ export function readCityRecord(json: unknown, parent: CityRecord | null = null):
   const record: CityRecord = { id: readInt(m, 'id'), label: readText(m, 'label'), parent };
   // Checked only: the parent link comes from the nesting.
   readInt(m, 'parentId');
-  const children = m.children;
-  if (children !== undefined && children !== null) {
-    if (!Array.isArray(children)) throw new RecordTypeError('children', 'list', children);
-    record.children = children.map((c) => readCityRecord(c, record));
-  }
+  const children = readList(m, 'children', (c) => readCityRecord(c, record));
+  if (children) record.children = children;
   return record;
 }
 

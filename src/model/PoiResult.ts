@@ -1,4 +1,4 @@
-import { asFieldMap, readReal, readText, RecordTypeError, type FieldMap } from './recordFields';
+import { asFieldMap, readList, readReal, readText, RecordTypeError, type FieldMap } from './recordFields';
 
 /** Position of a place. */
 export interface PoiRecord {
@@ -73,10 +73,8 @@ export function readPoiResult(json: unknown): PoiResult {
 
 /** Reads the "data" object of a search reply. */
 export function parsePoiList(data: unknown): PoiSearchResult {
-  const m = asFieldMap(data, 'data');
-  if (!('pois' in m) || m.pois === undefined || m.pois === null) return {};
-  if (!Array.isArray(m.pois)) throw new RecordTypeError('pois', 'list', m.pois);
-  return { pois: m.pois.map(readPoiResult) };
+  const pois = readList(asFieldMap(data, 'data'), 'pois', readPoiResult);
+  return pois ? { pois } : {};
 }
 
 export function poiRecordToJson(r: PoiRecord): Record<string, unknown> {

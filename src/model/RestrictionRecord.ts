@@ -1,4 +1,4 @@
-import { asFieldMap, compact, readText, RecordTypeError } from './recordFields';
+import { asFieldMap, compact, readList, readText, RecordTypeError, type FieldMap } from './recordFields';
 
 /** Today's traffic restriction of one city. */
 export interface RestrictionRecord {
@@ -11,14 +11,12 @@ export interface RestrictionRecord {
   time?: string[] | null;
 }
 
-function readTimes(value: unknown): string[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new RecordTypeError('time', 'list', value);
-  const out = value.map((t, i) => {
+function readTimes(m: FieldMap): string[] | undefined {
+  const out = readList(m, 'time', (t, i) => {
     if (typeof t !== 'string') throw new RecordTypeError(`time[${i}]`, 'text', t);
     return t;
   });
-  return out.length > 0 ? out : undefined;
+  return out && out.length > 0 ? out : undefined;
 }
 
 export function readRestrictionRecord(data: unknown): RestrictionRecord {
@@ -29,5 +27,5 @@ export function readRestrictionRecord(data: unknown): RestrictionRecord {
   const number = readText(m, 'number');
   for (const k of ['week', 'city', 'cityname']) readText(m, k);
   const numberrule = readText(m, 'numberrule');
-  return compact({ area, summary, number, numberrule, time: readTimes(m.time) });
+  return compact({ area, summary, number, numberrule, time: readTimes(m) });
 }

@@ -1,4 +1,4 @@
-import { asFieldMap, compact, readInt, readText, RecordTypeError, type FieldMap } from './recordFields';
+import { asFieldMap, compact, readInt, readList, readText, type FieldMap } from './recordFields';
 
 /** Today's weather of a city: only the three values the travel page shows are kept. */
 export interface WeatherRecord {
@@ -8,13 +8,10 @@ export interface WeatherRecord {
 }
 
 function readIndexEntries(m: FieldMap): void {
-  const index = m.index;
-  if (index === undefined || index === null) return;
-  if (!Array.isArray(index)) throw new RecordTypeError('index', 'list', index);
-  for (const entry of index) {
+  readList(m, 'index', (entry) => {
     const e = asFieldMap(entry, 'index');
     for (const k of ['ivalue', 'detail', 'iname']) readText(e, k);
-  }
+  });
 }
 
 /** Reads the "data" object of the weather reply; the other keys are type-checked and dropped. */

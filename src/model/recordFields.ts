@@ -98,7 +98,7 @@ export function isJsonMap(v: unknown): v is Record<string, unknown> {
 
 const reads = fieldReaders((key, expected, v) => new RecordTypeError(key, expected, v), { bigint: true });
 
-export const { readInt, readReal, readText } = reads;
+export const { readInt, readReal, readText, readList } = reads;
 
 /** The JSON object under a reader's argument, or an empty map when it is absent. */
 export const asFieldMap: (value: unknown, what: string) => FieldMap = reads.asMap;

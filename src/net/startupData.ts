@@ -3,16 +3,15 @@ import { readNewsRecord, type NewsRecord } from '../model/NewsRecord';
 import { readOilPriceRecord, type OilPriceRecord } from '../model/OilPriceRecord';
 import { readRestrictionRecord, type RestrictionRecord } from '../model/RestrictionRecord';
 import { readWeatherRecord, type WeatherRecord } from '../model/WeatherRecord';
-import { RecordTypeError } from '../model/recordFields';
+import { readList } from '../model/recordFields';
 import { callServer } from './callServer';
 import { TRAFFIC_RESTRICTION_PATH } from './client';
 
 const absent = (d: unknown) => d === undefined || d === null;
 
-function readList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
-  if (absent(data)) return undefined;
-  if (!Array.isArray(data)) throw new RecordTypeError('data', 'list', data);
-  return data.map(read);
+/** A reply's "data" list, each element through `read`; no list when "data" is absent. */
+function readDataList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
+  return readList({ data }, 'data', read);
 }
 
 export function fetchWeatherForecast(city: string): Promise<WeatherRecord | undefined> {
@@ -49,12 +48,12 @@ export function fetchNews(
       ['category', category],
     ]),
     '获取资讯列表失败',
-    (d) => readList(d, readNewsRecord),
+    (d) => readDataList(d, readNewsRecord),
   );
 }
 
 export function getVipGoods(): Promise<GoodsRecord[] | undefined> {
   return callServer('/commonpay/goods/getVipGoods', undefined, '获取VIP支付配置列表失败', (d) =>
-    readList(d, readGoodsRecord),
+    readDataList(d, readGoodsRecord),
   );
 }
