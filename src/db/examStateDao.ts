@@ -1,10 +1,10 @@
 import type { LocalInfo } from '../model/LocalInfo';
-import { questionFromRow, type QuestionRecord } from '../model/QuestionRecord';
+import type { QuestionRecord } from '../model/QuestionRecord';
 import type { ScoreRecord } from '../model/ScoreRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlExecutor } from './sqlTypes';
-import { readRows, TableAccess } from './tableAdapter';
-import { localInfoTable, scoreTable } from './tables';
+import { TableAccess } from './tableAdapter';
+import { localInfoTable, questionTable, scoreTable } from './tables';
 
 /** A study record without a user is kept under uid -1, where it is also looked up. */
 function keyed(info: LocalInfo): LocalInfo {
@@ -33,14 +33,10 @@ export class ExamStateDao {
   };
 
   /** `count` questions of the bank in uniformly random order, drawn by the engine. */
-  drawQuestions = async (status: number, type: number, count: number): Promise<QuestionRecord[]> =>
-    readRows(
-      await this.db.all('SELECT * FROM Question WHERE status = ?1 AND type = ?2 ORDER BY RANDOM() LIMIT ?3', [
-        status,
-        type,
-        count,
-      ]),
-      questionFromRow,
+  drawQuestions = (status: number, type: number, count: number): Promise<QuestionRecord[]> =>
+    new TableAccess(questionTable, this.db).query(
+      'SELECT * FROM Question WHERE status = ?1 AND type = ?2 ORDER BY RANDOM() LIMIT ?3',
+      [status, type, count],
     );
 
   countAnsweredQuestions = async (status: number, type: number, result: number): Promise<number> => {
