@@ -12,6 +12,7 @@ import { ClassType } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import type { QuestionRecord } from '../../model/QuestionRecord';
 import { configureServerClient } from '../../net/client';
+import { misbehaveAt, requestsAt, resetStandInAt } from '../../test/standInControl';
 import { appNavigator } from '../navigator';
 import { ModelScope, setAppScope } from '../scope';
 import { databaseExamStore } from './databaseExamStore';
@@ -59,23 +60,17 @@ export function standIn(): DevServer {
 /** Resets the stand-in's bank options, misbehaviour queue and request log. */
 export async function resetStandIn(): Promise<void> {
   Object.assign(questionBankOptions(standIn()), { bank: 'fixture', duplicates: false });
-  await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+  await resetStandInAt(base);
 }
 
 /** The next `count` requests of `path` misbehave (e.g. "http:500"). */
-export async function misbehave(mode: string, path: string, count = 1): Promise<void> {
-  await fetch(`${base}/__control`, {
-    method: 'POST',
-    body: JSON.stringify({ misbehave: mode, count, path }),
-  });
+export function misbehave(mode: string, path: string, count = 1): Promise<void> {
+  return misbehaveAt(base, mode, path, count);
 }
 
 /** The deciphered parameters of the requests the stand-in got for `path`. */
-export async function requestsTo(path: string): Promise<Record<string, unknown>[]> {
-  const r = (await (await fetch(`${base}/__control`)).json()) as {
-    requests: { path: string; params: Record<string, unknown> }[];
-  };
-  return r.requests.filter((q) => q.path === path).map((q) => q.params);
+export function requestsTo(path: string): Promise<Record<string, unknown>[]> {
+  return requestsAt(base, path);
 }
 
 /**

@@ -6,6 +6,7 @@ import { buildSettings } from '../../lib/buildSettings';
 import { captureLog } from '../../lib/log';
 import { readCityList } from '../../model/CityRecord';
 import { configureServerClient } from '../../net/client';
+import { misbehaveAt, resetStandInAt } from '../../test/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { loadCityList } from './cityList';
 import { findLocatedCity } from './cityMatch';
@@ -13,8 +14,7 @@ import { findLocatedCity } from './cityMatch';
 let server: DevServer;
 let url: string;
 
-const misbehave = (mode: string) =>
-  fetch(`${url}/__control`, { method: 'POST', body: JSON.stringify({ misbehave: mode, count: 1 }) });
+const misbehave = (mode: string) => misbehaveAt(url, mode);
 
 beforeAll(async () => {
   server = createDevServer();
@@ -25,7 +25,7 @@ afterAll(async () => {
   configureServerClient({ baseURL: buildSettings.serverBase });
   await server.close();
 });
-afterEach(() => fetch(`${url}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) }));
+afterEach(() => resetStandInAt(url));
 
 describe('loadCityList from the server', () => {
   it('keeps the list, makes its first city current and lets located cities match', async () => {

@@ -10,6 +10,7 @@ import { captureLog, setLogSink } from '../../lib/log';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { configureServerClient } from '../../net/client';
 import { qqWeb } from '../../platform/qq';
+import { misbehaveAt, resetStandInAt } from '../../test/standInControl';
 import { wechatWeb } from '../../platform/wechat';
 import { ModelScope, setAppScope } from '../scope';
 import { registerEnvelopeSource, startupState } from '../startupState';
@@ -20,12 +21,7 @@ import { applyUserRecord, quitAccount, saveCurrentUser } from './userSession';
 let server: DevServer;
 let base = '';
 
-async function misbehave(mode: string, path: string): Promise<void> {
-  await fetch(`${base}/__control`, {
-    method: 'POST',
-    body: JSON.stringify({ misbehave: mode, count: 1, path }),
-  });
-}
+const misbehave = (mode: string, path: string) => misbehaveAt(base, mode, path);
 
 beforeAll(async () => {
   setLogSink(() => undefined);
@@ -52,7 +48,7 @@ beforeEach(async () => {
   setAppScope(scope);
   model = scope.get(UserModel);
   clearToastHistory();
-  await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+  await resetStandInAt(base);
 });
 
 const storedUsers = () => userDataDao(startupState.database!).loadAllUsers();
