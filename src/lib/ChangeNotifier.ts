@@ -17,10 +17,6 @@ export class ChangeNotifier {
     if (i >= 0) this.listeners.splice(i, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   /** Calls every registered listener once, synchronously, in registration order. */
   notifyListeners(): void {
     if (this.disposed) return;

@@ -17,10 +17,6 @@ export class Emitter<T> {
   emit(value: T): void {
     for (const h of [...this.handlers]) h(value);
   }
-
-  get size(): number {
-    return this.handlers.length;
-  }
 }
 
 export function delay(ms: number): Promise<void> {

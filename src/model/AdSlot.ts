@@ -58,26 +58,6 @@ export function readAdSlot(map: FieldMap): AdSlot {
   };
 }
 
-/** The service's JSON form (absent fields left out). */
-export function adSlotToJson(slot: AdSlot): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  const put = (k: string, v: unknown) => {
-    if (v !== undefined) out[k] = v;
-  };
-  put('advert_location', slot.location);
-  for (let i = 0; i <= 8; i++)
-    put(`advert_param_${i}`, (slot as unknown as Record<string, unknown>)[`param${i}`]);
-  put('advert_title', slot.title);
-  put('advert_type', slot.type);
-  put('aid', slot.aid);
-  put('browser_open', slot.browserOpen);
-  put('height', slot.height);
-  put('is_open', slot.isOpen);
-  put('update_time', slot.updateTime);
-  put('width', slot.width);
-  return out;
-}
-
 /** Timing of the return-to-foreground ad and the copy texts (second configuration reply). */
 export interface ActivationAdSettings {
   adActiveSecond?: number;
