@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ExamModel } from '../../app/exam/ExamModel';
 import { PASS_MARK } from '../../app/exam/handIn';
-import { ClassStatus, ClassType, classTypeInfo, classTypeLongLabel } from '../../model/enums';
+import { ClassStatus, ClassType, classTypeInfo, classTypeLongLabel, subjectNumber } from '../../model/enums';
 
 export const PASS_TITLE = '驾考车神';
 export const FAIL_TITLE = '马路杀手';
@@ -43,16 +43,7 @@ export function formatTime(ms: number | null | undefined, pattern: string): stri
 
 /** Pager page of a subject: a subject none (or not yet set) shows the subject-one page. */
 export function tabOfSubject(s: ClassStatus | null | undefined): number {
-  switch (s) {
-    case ClassStatus.two:
-      return 1;
-    case ClassStatus.three:
-      return 2;
-    case ClassStatus.four:
-      return 3;
-    default:
-      return 0;
-  }
+  return subjectNumber(s) - 1;
 }
 
 export function subjectOfTab(i: number): ClassStatus {
