@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from './appDatabase';
 import { memoryDriver } from './memoryDriver';
 import { appMigrations, migration1to2, type Migration } from './migrations';
 import type { SqlExecutor } from './sqlTypes';
-import { writeOldFile } from './testFixtures';
+import { openTestDatabase as open, writeOldFile } from './testFixtures';
 
 const TABLES = [
   'AddressInfo',
@@ -48,13 +47,6 @@ function spyMigrations(list: readonly Migration[], ran: string[]): Migration[] {
       await m.migrate(db);
     },
   }));
-}
-
-async function open(
-  driver = memoryDriver(),
-  migrations: readonly Migration[] = appMigrations,
-): Promise<AppDatabase> {
-  return openAppDatabase(addMigrations(newDatabaseBuilder({ driver }), migrations));
 }
 
 describe('opening app_database.db', () => {

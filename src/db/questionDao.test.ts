@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { questionFromJson, type QuestionRecord } from '../model/QuestionRecord';
-import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from './appDatabase';
-import { memoryDriver } from './memoryDriver';
-import { appMigrations } from './migrations';
+import type { AppDatabase } from './appDatabase';
 import { questionDao, type QuestionDao } from './questionDao';
 import { scoreDao } from './scoreDao';
+import { openTestDatabase } from './testFixtures';
 
 let db: AppDatabase;
 let dao: QuestionDao;
 
 beforeEach(async () => {
-  db = await openAppDatabase(addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations));
+  db = await openTestDatabase();
   dao = questionDao(db);
 });
 

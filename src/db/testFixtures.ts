@@ -1,6 +1,24 @@
-// Old-version files for the migration tests, built with the statements those versions used.
+// Databases for the tests: a fresh one in memory, and old-version files for the migration
+// tests, built with the statements those versions used.
+import {
+  addMigrations,
+  databasePath,
+  DATABASE_NAME,
+  newDatabaseBuilder,
+  openAppDatabase,
+  type AppDatabase,
+} from './appDatabase';
 import type { DatabaseDriver } from './driver';
-import { databasePath, DATABASE_NAME } from './appDatabase';
+import { memoryDriver } from './memoryDriver';
+import { appMigrations, type Migration } from './migrations';
+
+/** Opens the app's database on `driver` (a new in-memory one by default) with `migrations`. */
+export function openTestDatabase(
+  driver: DatabaseDriver = memoryDriver(),
+  migrations: readonly Migration[] = appMigrations,
+): Promise<AppDatabase> {
+  return openAppDatabase(addMigrations(newDatabaseBuilder({ driver }), migrations));
+}
 
 const V1_TABLES = [
   'CREATE TABLE IF NOT EXISTS `UserInfo` (`id` INTEGER, `userType` INTEGER, `mobile` TEXT, `openid` TEXT, `nickname` TEXT, `avatar` TEXT, `vip` INTEGER, `vipExpireDate` TEXT, `shareCode` TEXT, `deviceType` INTEGER, `deviceId` TEXT, `token` TEXT, `createTime` TEXT, PRIMARY KEY (`id`))',

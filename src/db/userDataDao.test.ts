@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../model/recordFields';
-import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from './appDatabase';
-import { memoryDriver } from './memoryDriver';
-import { appMigrations } from './migrations';
+import type { AppDatabase } from './appDatabase';
 import { SqliteError } from './sqlTypes';
+import { openTestDatabase } from './testFixtures';
 import { userDataDao, type UserDataDao } from './userDataDao';
 
 let db: AppDatabase;
 let dao: UserDataDao;
 
 beforeEach(async () => {
-  db = await openAppDatabase(addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations));
+  db = await openTestDatabase();
   dao = userDataDao(db);
 });
 
