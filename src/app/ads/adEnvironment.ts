@@ -1,3 +1,4 @@
+import axios, { type AxiosInstance } from 'axios';
 import { buildSettings } from '../../lib/buildSettings';
 import { encryptText } from '../../net/cipher';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
@@ -49,6 +50,19 @@ export async function adEnvironment(): Promise<AdEnvironment> {
 
 /** Where the ad-configuration service lives (the stand-in in tests). */
 export const adService = { base: buildSettings.adBase, timeoutMs: 600_000 };
+
+/**
+ * A client of the ad service without the app's interceptors (parameters travel in the clear,
+ * only "sig" is enciphered). Reply bodies stay text; the callers read them.
+ */
+export function adServiceClient(): AxiosInstance {
+  return axios.create({
+    baseURL: adService.base,
+    timeout: adService.timeoutMs,
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+  });
+}
 
 /** The event report asks the platform for the channel each time; iOS reports "App Store". */
 export async function reportChannel(env: AdEnvironment): Promise<string> {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { log, logFailure } from '../../lib/log';
-import { adEnvironment, adService, adSig, reportChannel } from './adEnvironment';
+import { adEnvironment, adServiceClient, adSig, reportChannel } from './adEnvironment';
 
 const EVENT_CODES: Readonly<Record<string, number>> = { 获取: 0, 展示: 1, 点击: 2, 取消: 3, 跳过: 4 };
 
@@ -28,12 +28,7 @@ export async function postBrowserInfo(
 ): Promise<string | null> {
   const body = await buildAdEventReport(infoId, eventText);
   try {
-    const r = await axios
-      .create({ baseURL: adService.base, timeout: adService.timeoutMs })
-      .post('/Api/Appcomm/InfoView_v2', body, {
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-      });
+    const r = await adServiceClient().post('/Api/Appcomm/InfoView_v2', body);
     const text = typeof r.data === 'string' ? r.data : JSON.stringify(r.data);
     log(text);
     return text;

@@ -1,22 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
 import { log, logFailure } from '../../lib/log';
 import { isJsonObject } from '../../model/adFields';
 import { readAppConfigRecord, type AppConfigRecord } from '../../model/AppConfigRecord';
-import { adEnvironment, adService, adSig, lowerBrand, type AdEnvironment } from './adEnvironment';
+import { adEnvironment, adServiceClient, adSig, lowerBrand, type AdEnvironment } from './adEnvironment';
 import { parseAdConfigResponse, parseAppConfigResponse } from './adConfigStore';
 
-// Requests of the ad-configuration service. Each makes its own client without the app's
-// interceptors: parameters travel in the clear, only "sig" is enciphered.
-
-function client(): AxiosInstance {
-  return axios.create({
-    baseURL: adService.base,
-    timeout: adService.timeoutMs,
-    responseType: 'text',
-    // The body is read as text by the callers; keep axios from decoding it.
-    transformResponse: [(d: unknown) => d],
-  });
-}
+// Requests of the ad-configuration service, each through its own ad-service client.
 
 function identification(env: AdEnvironment) {
   return { F_Package: env.packageName, F_Channel: env.installChannel, F_VersionCode: env.buildNumber };
@@ -35,11 +23,13 @@ export async function fetchAppSettings(): Promise<AppConfigRecord | null> {
     const env = await adEnvironment();
     const id = identification(env);
     if (env.oaid) {
-      const r = await client().get('/Api/Appcomm/GetAppSet_v2', { params: { ...id, sig: adSig(env) } });
+      const r = await adServiceClient().get('/Api/Appcomm/GetAppSet_v2', {
+        params: { ...id, sig: adSig(env) },
+      });
       text = bodyText(r.data);
     } else {
       const entity = JSON.stringify({ ...id, IsAgree: -100, Brand: lowerBrand(env) });
-      const r = await client().post(
+      const r = await adServiceClient().post(
         `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(entity)}`,
       );
       text = bodyText(r.data);
@@ -82,14 +72,18 @@ async function replyText(
 /** The ad list's reply text, or none. */
 export function fetchAdList(): Promise<string | null> {
   return replyText('广告:', '获取广告失败', (env) =>
-    client().get('/Api/Appcomm/GetAllAdList_v2', { params: { ...identification(env), sig: adSig(env) } }),
+    adServiceClient().get('/Api/Appcomm/GetAllAdList_v2', {
+      params: { ...identification(env), sig: adSig(env) },
+    }),
   );
 }
 
 /** The ad strategy's reply text, or none. */
 export function fetchAdStrategy(): Promise<string | null> {
   return replyText('/Browser/AdApi/GetAppSet?code=0 ', '获取激活广告策略、淘口令失败', (env) =>
-    client().post('/Browser/AdApi/GetAppSet?code=0', { stringEntity: JSON.stringify(identification(env)) }),
+    adServiceClient().post('/Browser/AdApi/GetAppSet?code=0', {
+      stringEntity: JSON.stringify(identification(env)),
+    }),
   );
 }
 
