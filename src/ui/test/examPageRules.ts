@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { ExamModel } from '../../app/exam/ExamModel';
 import { PASS_MARK } from '../../app/exam/handIn';
 import { ClassStatus, ClassType, classTypeInfo, classTypeLongLabel, subjectNumber } from '../../model/enums';
+import { minutesSeconds } from './question/questionRules';
 
 export const PASS_TITLE = '驾考车神';
 export const FAIL_TITLE = '马路杀手';
@@ -29,9 +30,8 @@ export function examDuration(
   startTime: number | null | undefined,
   endTime: number | null | undefined,
 ): { minutes: string; seconds: string } {
-  const total = Math.max(0, Math.floor(((endTime ?? 0) - (startTime ?? 0)) / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return { minutes: pad(Math.floor(total / 60)), seconds: pad(total % 60) };
+  const [minutes, seconds] = minutesSeconds(((endTime ?? 0) - (startTime ?? 0)) / 1000);
+  return { minutes, seconds };
 }
 
 /** Local date-time of a millisecond time, or an empty text when there is none to format. */
