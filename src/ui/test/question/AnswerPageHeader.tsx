@@ -1,7 +1,7 @@
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { CENTRED_OVERLAY, PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
 import { QuestionStatus, questionStatusLabels } from '../../../model/enums';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { minutesSeconds } from './questionRules';
@@ -110,16 +110,7 @@ export function AnswerPageHeader({
   return (
     <div style={{ position: 'relative', flexShrink: 0 }}>
       <PageAppBar title="" background="transparent" onBack={onBack} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={{ ...CENTRED_OVERLAY, pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto' }}>
           {exam ? <CountdownPill onPause={onQuit} /> : <ModeSwitch model={model} />}
         </div>
