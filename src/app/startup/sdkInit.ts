@@ -8,8 +8,7 @@ import { isIOS } from '../../platform/platformInfo';
 import { QqSdk } from '../../platform/qq';
 import { StatisticsSdk } from '../../platform/statistics';
 import { WechatSdk } from '../../platform/wechat';
-import type { AppDataModel } from '../AppDataModel';
-import { AppDataModel as AppDataModelClass } from '../AppDataModel';
+import { AppDataModel } from '../AppDataModel';
 import { startCityLocation } from '../location/location';
 import { lookupModel } from '../scope';
 import type { StartupState } from '../startupState';
@@ -98,8 +97,7 @@ export async function initSdksAfterConsent(
     const info = await DeviceInfo.androidInfo();
     state.deviceInfo = { brand: info.brand, model: info.model, version: { release: info.version.release } };
   }
-  if (location)
-    started('prepareMapAndLocation', prepareMapAndLocation(state, lookupModel(AppDataModelClass)));
+  if (location) started('prepareMapAndLocation', prepareMapAndLocation(state, lookupModel(AppDataModel)));
   started('registerWechat', registerWechat());
   started('registerQq', registerQq());
 }
