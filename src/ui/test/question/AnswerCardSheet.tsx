@@ -17,6 +17,7 @@ import type { ChapterRecord } from '../../../model/ChapterRecord';
 import { ClassTestType } from '../../../model/enums';
 import { cellColour, groupByChapter, layoutCard, visibleItems, type CardItem } from './answerCardLayout';
 import type { AnswerPageActions } from './answerPageActions';
+import { favouriteIcon, useCurrentFavourite } from './AnswerPageHeader';
 import { currentLoadCount } from './listLoad';
 
 /** Kept by the answer page across its cards: where the last card's grid was scrolled to. */
@@ -71,14 +72,11 @@ function Item({
 
 function CardHeader({ model, actions, close }: Omit<AnswerCardSheetProps, 'pageState'>) {
   const exam = useModelSelector(ExamModel, (m) => m.practiceMode === ClassTestType.test);
-  const [current, collect] = useModelSelector(ExamModel, (m) => [
-    m.currentNumber,
-    m.questions[m.currentNumber - 1]?.collect ?? 0,
-  ]);
+  const current = useModelSelector(ExamModel, (m) => m.currentNumber);
+  const favourite = useCurrentFavourite();
   const right = useModelSelector(ExamModel, (m) => m.rightCount);
   const wrong = useModelSelector(ExamModel, (m) => m.wrongCount);
   const total = useModelSelector(ExamModel, (m) => m.questionTotal);
-  const favourite = collect === 1;
   return (
     <div
       data-testid="answer-card-header"
@@ -103,7 +101,7 @@ function CardHeader({ model, actions, close }: Omit<AnswerCardSheetProps, 'pageS
       ) : null}
       <Item
         testId="card-favourite"
-        icon={favourite ? '/assets/images/icon_collection_status.png' : '/assets/images/icon_collection.png'}
+        icon={favouriteIcon(favourite)}
         onTap={() => model && actions.toggleFavourite(model)}
       >
         {favourite ? '已收藏' : '收藏'}
