@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { logFailure } from '../lib/log';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
+import { TEXT_COLOR } from './theme';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -46,7 +47,7 @@ class RouteErrorBoundary extends Component<{ entry: RouteEntry; children: ReactN
     if (!this.state.failed) return this.props.children;
     const { entry } = this.props;
     return (
-      <div data-testid="route-error" style={{ padding: 24, textAlign: 'center', color: '#333333' }}>
+      <div data-testid="route-error" style={{ padding: 24, textAlign: 'center', color: TEXT_COLOR }}>
         <p>页面加载失败</p>
         {entry.kind === 'page' && (
           <button type="button" onClick={() => void appNavigator.maybePop()}>

@@ -1,4 +1,5 @@
 import { claimAppInstance, SECOND_TAB_MESSAGE } from '../platform/tabGuard';
+import { PRIMARY_COLOR, TEXT_COLOR } from './theme';
 
 /** Shown instead of the app in a tab opened while another tab of the app is running. */
 export function SecondTabView({ onRetry }: { onRetry?: () => void }) {
@@ -17,7 +18,7 @@ export function SecondTabView({ onRetry }: { onRetry?: () => void }) {
         padding: 24,
         gap: 20,
         background: '#ffffff',
-        color: '#333333',
+        color: TEXT_COLOR,
         textAlign: 'center',
         fontSize: 15,
         lineHeight: 1.6,
@@ -31,7 +32,7 @@ export function SecondTabView({ onRetry }: { onRetry?: () => void }) {
           border: 'none',
           borderRadius: 20,
           padding: '8px 32px',
-          background: '#FE864E',
+          background: PRIMARY_COLOR,
           color: '#ffffff',
           fontSize: 15,
         }}
