@@ -2,7 +2,6 @@ import { registerAdRoutes } from './ads';
 import type { DevServer } from '../server';
 import { registerCityRoutes } from './cities';
 import { registerPlaceRoutes } from './places';
-import { registerAppStart } from './appStart';
 import { registerStartupRoutes } from './startup';
 import { registerQuestionRoutes } from './questions';
 
@@ -10,9 +9,7 @@ import { registerQuestionRoutes } from './questions';
 export function registerRoutes(server: DevServer): void {
   registerPlaceRoutes(server);
   registerCityRoutes(server);
-  registerAppStart(server);
   registerAdRoutes(server);
-  // After registerAppStart: its appStart is replaced by one that keeps a device's identity.
   registerStartupRoutes(server);
   registerQuestionRoutes(server);
 }
