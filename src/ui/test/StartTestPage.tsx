@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { startExam } from '../../app/exam/clock';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { openPracticeList } from '../../app/exam/examSettings';
@@ -7,12 +7,13 @@ import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
-import { log, logFailure } from '../../lib/log';
+import { log } from '../../lib/log';
 import { ClassStatus, ClassTestType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { vehicleClassLabel } from './examPageRules';
 import { SCORE_ROUTE } from './TheorySubjectTab';
 import { BackdropPage } from './BackdropPage';
+import { useOneAtATime } from './useOneAtATime';
 
 const ORANGE = '#F67940';
 
@@ -52,7 +53,7 @@ export default function StartTestPage() {
     points: model.pointsPerAnswer,
     count: model.currentSubject === ClassStatus.four ? 50 : 100,
   }));
-  const starting = useRef(false);
+  const start = useOneAtATime('开始考试失败');
 
   return (
     <BackdropPage testId="start-test-page" image="assets/images/home_imag_nav_bg.png">
@@ -157,15 +158,7 @@ export default function StartTestPage() {
         <button
           type="button"
           data-testid="start-exam"
-          onClick={() => {
-            if (starting.current) return;
-            starting.current = true;
-            startMockExam(model)
-              .catch((e: unknown) => logFailure('开始考试失败', e))
-              .finally(() => {
-                starting.current = false;
-              });
-          }}
+          onClick={() => start(() => startMockExam(model))}
           style={{
             width: '96%',
             margin: `${adaptSize(40)}px 2%`,

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { openLastExamWrong } from '../../app/exam/practiceEntries';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../app/theme';
-import { logFailure } from '../../lib/log';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { earnedTitle, examDuration, formatTime, isPassing, wholeNumber } from './examPageRules';
 import { BackdropPage } from './BackdropPage';
+import { useOneAtATime } from './useOneAtATime';
 
 const PASS_GREEN = '#00C77C';
 const FAIL_RED = '#FF6243';
@@ -65,7 +65,7 @@ export default function TestResultPage() {
   const passed = isPassing(latest?.score);
   const verdict = passed ? '合格' : '不合格';
   const title = earnedTitle(latest?.score);
-  const reviewing = useRef(false);
+  const review = useOneAtATime('打开本次错题失败');
 
   return (
     <BackdropPage testId="test-result-page" image="assets/images/imag_kj_bg.png" imageHeight={adaptSize(560)}>
@@ -146,15 +146,7 @@ export default function TestResultPage() {
         <button
           type="button"
           data-testid="exam-wrong-row"
-          onClick={() => {
-            if (reviewing.current) return;
-            reviewing.current = true;
-            openLastExamWrong(model)
-              .catch((e: unknown) => logFailure('打开本次错题失败', e))
-              .finally(() => {
-                reviewing.current = false;
-              });
-          }}
+          onClick={() => review(() => openLastExamWrong(model))}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -1,13 +1,14 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { openMockExam, openRandomPractice, openSequentialPractice } from '../../app/exam/practiceEntries';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
-import { log, logFailure } from '../../lib/log';
+import { log } from '../../lib/log';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { figures, wholeNumber, type TheorySubject } from './examPageRules';
+import { useOneAtATime } from './useOneAtATime';
 
 export const SCORE_ROUTE = '/ui/test/TestScorePage';
 export const INFO_ROUTE = '/ui/info/SimpleInfoPage';
@@ -166,16 +167,8 @@ function TheorySubjectTab({ spec }: { spec: TabSpec }) {
   const model = useModelRead(ExamModel);
   const { subject } = spec;
   // A second tap while the model still prepares the list would open the page twice.
-  const busy = useRef(false);
-  const run = (action: (m: ExamModel) => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    action(model)
-      .catch((e: unknown) => logFailure('打开题目失败', e))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const once = useOneAtATime('打开题目失败');
+  const run = (action: (m: ExamModel) => Promise<void>) => once(() => action(model));
 
   return (
     <div data-testid={`subject-${spec.name}-tab`} style={{ paddingBottom: adaptSize(200) }}>
