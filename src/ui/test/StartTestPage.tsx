@@ -3,12 +3,13 @@ import { startExam } from '../../app/exam/clock';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { openPracticeList } from '../../app/exam/examSettings';
 import { ANSWER_ROUTE } from '../../app/exam/practiceEntries';
+import { paperSize } from '../../app/exam/questionBank';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
 import { log } from '../../lib/log';
-import { ClassStatus, ClassTestType } from '../../model/enums';
+import { ClassTestType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { vehicleClassLabel } from './examPageRules';
 import { SCORE_ROUTE } from './TheorySubjectTab';
@@ -51,7 +52,7 @@ export default function StartTestPage() {
   const [shown] = useState(() => ({
     classLabel: vehicleClassLabel(model.vehicleClass),
     points: model.pointsPerAnswer,
-    count: model.currentSubject === ClassStatus.four ? 50 : 100,
+    count: paperSize(model),
   }));
   const start = useOneAtATime('开始考试失败');
 
