@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ecb } from '@noble/ciphers/aes.js';
+import { adKey } from '../envelope';
 import type { DevReply, DevRequest, DevServer } from '../server';
 
 // Stand-in for the ad-configuration service: the settings, the ad list, the strategy and the
@@ -12,17 +13,6 @@ const PREFIX = '/adsrv';
 const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string): unknown =>
   JSON.parse(readFileSync(join(here, '..', 'fixtures', 'ads', `${name}.json`), 'utf8'));
-
-/** The ad-configuration key of the build (.env), unless the environment names another. */
-function adKey(): string {
-  if (process.env.VITE_AD_KEY) return process.env.VITE_AD_KEY;
-  try {
-    const env = readFileSync(join(here, '..', '..', '.env'), 'utf8');
-    return /^VITE_AD_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** The plain text of a "sig", or null when it does not decipher under the ad key. */
 export function openSig(sig: string, key = adKey()): string | null {
