@@ -70,10 +70,6 @@ export function LoadingDialogView({ text }: { text?: string | null }) {
 /** The handle of the last busy indicator shown; there is never a second one on screen. */
 let loadingDialogHandle: DialogHandle | null = null;
 
-export function currentLoadingDialog(): DialogHandle | null {
-  return loadingDialogHandle;
-}
-
 /** Shows the busy indicator; gives none when one is already showing. */
 export function showLoadingDialog(
   options: { dismissible?: boolean; text?: string | null } = {},
