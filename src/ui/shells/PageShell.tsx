@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useWillPop } from '../../app/NavigatorView';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { buildPageAppBar } from '../widgets/PageAppBar';
@@ -27,8 +27,7 @@ export default function PageShell({
 }) {
   const { textInputs = 0, ...members } = initial;
   const [values, setValues] = useState<string[]>(() => Array.from({ length: textInputs }, () => ''));
-  const willPop = useCallback(() => (canLeave ? canLeave() : true), [canLeave]);
-  useWillPop(canLeave ? willPop : null);
+  useWillPop(canLeave ?? null);
   return (
     <div data-testid="page-shell" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
       {buildPageAppBar(title)}
