@@ -1,5 +1,4 @@
-import type { ExamModel } from '../../../app/exam/ExamModel';
-import { ExamModel as ExamModelClass } from '../../../app/exam/ExamModel';
+import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
 import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
@@ -21,7 +20,7 @@ export function showAnswerSettingsDialog(model: ExamModel): DialogHandle {
 }
 
 function AnswerSettingsView({ model, onCancel }: { model: ExamModel; onCancel: () => void }) {
-  const autoNext = useModelSelector(ExamModelClass, (m) => m.autoNext);
+  const autoNext = useModelSelector(ExamModel, (m) => m.autoNext);
   const size = adaptSize(40);
   return (
     <div
