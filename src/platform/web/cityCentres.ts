@@ -58,7 +58,8 @@ export const CITY_CENTRES: readonly CityCentre[] = [
 /** How far from a centre a position still counts as that city. */
 const CITY_RADIUS_KM = 120;
 
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/** Great-circle distance in km, unrounded (haversine on a sphere of radius 6378.137 km). */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180;
   const a =
     Math.sin(r(lat1 - lat2) / 2) ** 2 +
@@ -71,7 +72,7 @@ export function nearestCity(latitude: number, longitude: number): CityCentre | n
   let best: CityCentre | null = null;
   let bestKm = CITY_RADIUS_KM;
   for (const centre of CITY_CENTRES) {
-    const d = km(latitude, longitude, centre.latitude, centre.longitude);
+    const d = distanceKm(latitude, longitude, centre.latitude, centre.longitude);
     if (d <= bestKm) {
       best = centre;
       bestKm = d;
