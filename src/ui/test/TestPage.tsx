@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { selectExamSubject } from '../../app/exam/examSettings';
@@ -38,15 +30,6 @@ export class SubjectTabModel extends ChangeNotifier {
     this.index = i;
     this.notifyListeners();
   }
-}
-
-const SubjectTabContext = createContext<SubjectTabModel | null>(null);
-// Only views outside an exam home read this one; it never changes.
-const detachedTabs = new SubjectTabModel();
-
-/** The highlighted-tab model of the enclosing exam home. */
-export function useSubjectTabModel(): SubjectTabModel {
-  return useContext(SubjectTabContext) ?? detachedTabs;
 }
 
 function useTabIndex(model: SubjectTabModel): number {
@@ -94,8 +77,8 @@ function CityClassButton({ app }: { app: AppDataModel }) {
   );
 }
 
-function TabRow({ onTap }: { onTap: (i: number) => void }) {
-  const index = useTabIndex(useSubjectTabModel());
+function TabRow({ tabs, onTap }: { tabs: SubjectTabModel; onTap: (i: number) => void }) {
+  const index = useTabIndex(tabs);
   return (
     <div
       role="tablist"
@@ -201,41 +184,37 @@ export default function TestPage() {
   ]);
 
   return (
-    <SubjectTabContext.Provider value={tabs}>
-      <BackdropPage
-        testId="test-page"
-        image="assets/images/home_imag_nav_bg.png"
-        imageWidth={adaptSize(720)}
-        clip
+    <BackdropPage
+      testId="test-page"
+      image="assets/images/home_imag_nav_bg.png"
+      imageWidth={adaptSize(720)}
+      clip
+    >
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+        }}
       >
         <div
           style={{
-            position: 'relative',
-            zIndex: 1,
             display: 'flex',
-            flexDirection: 'column',
-            flex: 1,
-            minHeight: 0,
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            height: adaptSize(96),
+            padding: `0 ${adaptSize(30)}px`,
           }}
         >
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              height: adaptSize(96),
-              padding: `0 ${adaptSize(30)}px`,
-            }}
-          >
-            <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: adaptFontSize(36) }}>
-              违章学习
-            </span>
-            <CityClassButton app={app} />
-          </div>
-          <TabRow onTap={(i) => void switchSubjectTab(i, false)} />
-          <SubjectPager ref={pager} pages={pages} onSettled={onSettled} />
+          <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: adaptFontSize(36) }}>违章学习</span>
+          <CityClassButton app={app} />
         </div>
-      </BackdropPage>
-    </SubjectTabContext.Provider>
+        <TabRow tabs={tabs} onTap={(i) => void switchSubjectTab(i, false)} />
+        <SubjectPager ref={pager} pages={pages} onSettled={onSettled} />
+      </div>
+    </BackdropPage>
   );
 }
