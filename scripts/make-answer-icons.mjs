@@ -1,6 +1,6 @@
 // Draws the answer page's icons as PNG files (run once; the outputs are committed).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { png } from './png.mjs';
+import { inPoly, png, seg } from './png.mjs';
 
 const rgb = (hex, a = 255) => [
   parseInt(hex.slice(0, 2), 16),
@@ -11,12 +11,6 @@ const rgb = (hex, a = 255) => [
 const WHITE = rgb('FFFFFF');
 const ORANGE = rgb('FE864E');
 const GREY = rgb('999999');
-const seg = (px, py, ax, ay, bx, by) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-};
 const inCircle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r;
 function star(x, y, s, r) {
   // Inside test of a five-pointed star by its ten corners.
@@ -26,13 +20,7 @@ function star(x, y, s, r) {
     const rr = i % 2 ? r * 0.45 : r;
     pts.push([s / 2 + rr * Math.cos(a), s / 2 + rr * Math.sin(a) + s * 0.03]);
   }
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
+  return inPoly(x, y, pts);
 }
 const S = 64;
 const icons = {

@@ -1,16 +1,10 @@
 // Draws the plain pictures of the driving-test pages as PNG files
 // (run once with `node scripts/make-exam-images.mjs`; the outputs are committed).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { png } from './png.mjs';
+import { png, seg } from './png.mjs';
 
 const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const mix = (a, b, t) => [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t));
-const seg = (px, py, ax, ay, bx, by) => {
-  const dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-};
 /** Inside a rectangle with round corners of radius r. */
 const inRound = (x, y, w, h, r) => {
   const cx = Math.max(r, Math.min(w - r, x));

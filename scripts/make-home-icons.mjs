@@ -1,24 +1,9 @@
 // Draws the plain icons of the main page, the home tools page and the map page as PNG files
 // (run once with `node scripts/make-home-icons.mjs`; the outputs are committed).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { png } from './png.mjs';
+import { inPoly, png, seg } from './png.mjs';
 
 const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
-const seg = (px, py, ax, ay, bx, by) => {
-  const dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-};
-const inPoly = (x, y, pts) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i],
-      [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
 // Glyphs on a unit square (0..1), true where the glyph is.
 const glyphs = {
   bolt: (u, v) =>

@@ -1,4 +1,5 @@
-// A minimal PNG writer for the icon scripts: 8-bit RGBA, one filter byte per row.
+// A minimal PNG writer for the icon scripts (8-bit RGBA, one filter byte per row), with the
+// shape tests they share.
 import { deflateSync } from 'node:zlib';
 
 function crc32(buf) {
@@ -40,4 +41,23 @@ export function png(w, h, paint) {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Distance from (px, py) to the segment from (ax, ay) to (bx, by). */
+export function seg(px, py, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+/** Whether (x, y) is inside the polygon of corners `pts` (even-odd rule). */
+export function inPoly(x, y, pts) {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
 }
