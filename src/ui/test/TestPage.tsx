@@ -168,13 +168,12 @@ export default function TestPage() {
   );
 
   const subject = useModelSelector(ExamModel, (m) => m.currentSubject);
-  const index = useTabIndex(tabs);
   useEffect(() => {
     if (subject === remembered.current) return;
     const first = remembered.current === undefined;
     remembered.current = subject;
     void switchSubjectTab(tabOfSubject(subject), first);
-  }, [subject, index, switchSubjectTab]);
+  }, [subject, switchSubjectTab]);
 
   const [pages] = useState(() => [
     <SubjectOneTab key="one" />,
