@@ -23,35 +23,51 @@ function star(x, y, s, r) {
   return inPoly(x, y, pts);
 }
 const S = 64;
+/** A disc of `colour` with a white mark where `mark(x, y, s)` holds. */
+const disc = (colour, mark) =>
+  png(S, S, (x, y, s) => {
+    if (!inCircle(x, y, s / 2, s / 2, s * 0.48)) return null;
+    return mark(x, y, s) ? WHITE : colour;
+  });
+/** A pill switch with its white knob on the right when on. */
+const toggle = (on) =>
+  png(Math.round(S * 1.8), S, (x, y, w, h) => {
+    const r = h * 0.45;
+    const left = r + h * 0.05;
+    const right = w - r - h * 0.05;
+    if (seg(x, y, left, h / 2, right, h / 2) > r) return null;
+    if (inCircle(x, y, on ? right : left, h / 2, r * 0.8)) return WHITE;
+    return on ? ORANGE : rgb('CCCCCC');
+  });
 const icons = {
-  icon_correct: png(S, S, (x, y, s) => {
-    if (!inCircle(x, y, s / 2, s / 2, s * 0.48)) return null;
-    const tick = Math.min(
-      seg(x, y, s * 0.27, s * 0.52, s * 0.44, s * 0.68),
-      seg(x, y, s * 0.44, s * 0.68, s * 0.74, s * 0.36),
-    );
-    return tick < s * 0.06 ? WHITE : rgb('33DBAB');
-  }),
-  icon_wrong: png(S, S, (x, y, s) => {
-    if (!inCircle(x, y, s / 2, s / 2, s * 0.48)) return null;
-    const cross = Math.min(
-      seg(x, y, s * 0.32, s * 0.32, s * 0.68, s * 0.68),
-      seg(x, y, s * 0.68, s * 0.32, s * 0.32, s * 0.68),
-    );
-    return cross < s * 0.06 ? WHITE : rgb('FF6685');
-  }),
-  test_ic_start: png(S, S, (x, y, s) => {
-    if (!inCircle(x, y, s / 2, s / 2, s * 0.48)) return null;
-    const tri = x > s * 0.38 && x < s * 0.72 && Math.abs(y - s / 2) < (s * 0.72 - x) * 0.6;
-    return tri ? WHITE : ORANGE;
-  }),
-  test_ic_stop: png(S, S, (x, y, s) => {
-    if (!inCircle(x, y, s / 2, s / 2, s * 0.48)) return null;
-    const bar =
+  icon_correct: disc(
+    rgb('33DBAB'),
+    (x, y, s) =>
+      Math.min(
+        seg(x, y, s * 0.27, s * 0.52, s * 0.44, s * 0.68),
+        seg(x, y, s * 0.44, s * 0.68, s * 0.74, s * 0.36),
+      ) <
+      s * 0.06,
+  ),
+  icon_wrong: disc(
+    rgb('FF6685'),
+    (x, y, s) =>
+      Math.min(
+        seg(x, y, s * 0.32, s * 0.32, s * 0.68, s * 0.68),
+        seg(x, y, s * 0.68, s * 0.32, s * 0.32, s * 0.68),
+      ) <
+      s * 0.06,
+  ),
+  test_ic_start: disc(
+    ORANGE,
+    (x, y, s) => x > s * 0.38 && x < s * 0.72 && Math.abs(y - s / 2) < (s * 0.72 - x) * 0.6,
+  ),
+  test_ic_stop: disc(
+    ORANGE,
+    (x, y, s) =>
       Math.abs(y - s / 2) < s * 0.18 &&
-      (Math.abs(x - s * 0.4) < s * 0.05 || Math.abs(x - s * 0.6) < s * 0.05);
-    return bar ? WHITE : ORANGE;
-  }),
+      (Math.abs(x - s * 0.4) < s * 0.05 || Math.abs(x - s * 0.6) < s * 0.05),
+  ),
   icon_collection: png(S, S, (x, y, s) => {
     if (!star(x, y, s, s * 0.46)) return null;
     return star(x, y, s, s * 0.36) ? null : GREY;
@@ -76,18 +92,8 @@ const icons = {
     );
     return tick < s * 0.05 ? WHITE : ORANGE;
   }),
-  icon_button_open: png(Math.round(S * 1.8), S, (x, y, w, h) => {
-    const r = h * 0.45;
-    const inPill = seg(x, y, r + h * 0.05, h / 2, w - r - h * 0.05, h / 2) <= r;
-    if (!inPill) return null;
-    return inCircle(x, y, w - r - h * 0.05, h / 2, r * 0.8) ? WHITE : ORANGE;
-  }),
-  icon_button_off: png(Math.round(S * 1.8), S, (x, y, w, h) => {
-    const r = h * 0.45;
-    const inPill = seg(x, y, r + h * 0.05, h / 2, w - r - h * 0.05, h / 2) <= r;
-    if (!inPill) return null;
-    return inCircle(x, y, r + h * 0.05, h / 2, r * 0.8) ? WHITE : rgb('CCCCCC');
-  }),
+  icon_button_open: toggle(true),
+  icon_button_off: toggle(false),
 };
 mkdirSync('public/assets/images', { recursive: true });
 for (const [name, data] of Object.entries(icons)) writeFileSync(`public/assets/images/${name}.png`, data);
