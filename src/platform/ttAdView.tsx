@@ -37,45 +37,38 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
   const done = useRef(false);
 
   const send = (actionType: string) => sendAction(channelName, actionType);
+  // A splash ends once, by skip or by time-over, whichever comes first.
+  const end = (actionType: string) => {
+    if (done.current) return;
+    done.current = true;
+    send(actionType);
+  };
 
   useEffect(() => {
     onPlatformViewCreated?.(id);
-    if (!splash) return () => releaseAdViewChannel(channelName);
-    if (!params.codeId) {
-      const t = setTimeout(() => {
-        done.current = true;
-        sendAction(channelName, 'onAdTimeOver');
-      }, 100);
-      return () => {
-        clearTimeout(t);
-        releaseAdViewChannel(channelName);
-      };
-    }
-    let n = splashTiming.seconds;
-    const timer = setInterval(() => {
-      n--;
-      setLeft(n);
-      if (n <= 0) {
-        clearInterval(timer);
-        if (!done.current) {
-          done.current = true;
-          sendAction(channelName, 'onAdTimeOver');
+    let stop = () => {};
+    if (splash && !params.codeId) {
+      const t = setTimeout(() => end('onAdTimeOver'), 100);
+      stop = () => clearTimeout(t);
+    } else if (splash) {
+      let n = splashTiming.seconds;
+      const timer = setInterval(() => {
+        n--;
+        setLeft(n);
+        if (n <= 0) {
+          clearInterval(timer);
+          end('onAdTimeOver');
         }
-      }
-    }, 1000);
+      }, 1000);
+      stop = () => clearInterval(timer);
+    }
     return () => {
-      clearInterval(timer);
+      stop();
       releaseAdViewChannel(channelName);
     };
     // The native view is created once; later rebuilds keep it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const skip = () => {
-    if (done.current) return;
-    done.current = true;
-    send('onAdSkip');
-  };
 
   return (
     <div
@@ -103,7 +96,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
         <button
           type="button"
           data-testid="splash-skip"
-          onClick={skip}
+          onClick={() => end('onAdSkip')}
           style={{
             position: 'absolute',
             top: 12,
