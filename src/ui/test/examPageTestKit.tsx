@@ -25,15 +25,21 @@ export interface PageKit {
   model: ExamModel;
 }
 
-/** A fresh database and scope; the model on subject one, class C1, with `info` as study record. */
-export async function pageKit(info: LocalInfo | null = { uid: -1 }): Promise<PageKit> {
+/** A fresh in-memory database behind the exam operations, with no toast shown yet. */
+export async function examDatabase(): Promise<Pick<PageKit, 'db' | 'store'>> {
   const db = await openAppDatabase(
     addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations),
   );
   const store = databaseExamStore(db);
   setExamEnvironment({ store: () => store, keepLocalInfo: () => undefined });
-  setExamViews(silentExamViews);
   clearToastHistory();
+  return { db, store };
+}
+
+/** A fresh database and scope; the model on subject one, class C1, with `info` as study record. */
+export async function pageKit(info: LocalInfo | null = { uid: -1 }): Promise<PageKit> {
+  const { db, store } = await examDatabase();
+  setExamViews(silentExamViews);
   startupState.reset();
   const scope = new ModelScope();
   const model = scope.get(ExamModel);

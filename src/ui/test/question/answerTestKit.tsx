@@ -1,24 +1,13 @@
 // Shared set-up of the answer-page component tests: a real in-memory database behind the exam
 // operations, a fresh scope and the page mounted in the app navigator. Not a test itself.
 import { act, screen, within } from '@testing-library/react';
-import { databaseExamStore } from '../../../app/exam/databaseExamStore';
 import { ExamModel } from '../../../app/exam/ExamModel';
-import { setExamEnvironment, type ExamStore } from '../../../app/exam/examStore';
 import { listKey } from '../../../app/exam/examSettings';
 import { ModelScope } from '../../../app/scope';
-import {
-  addMigrations,
-  newDatabaseBuilder,
-  openAppDatabase,
-  type AppDatabase,
-} from '../../../db/appDatabase';
-import { memoryDriver } from '../../../db/memoryDriver';
-import { appMigrations } from '../../../db/migrations';
-import { clearToastHistory } from '../../../lib/toast';
 import { ClassStatus, ClassTestType, ClassType } from '../../../model/enums';
 import type { QuestionRecord } from '../../../model/QuestionRecord';
-import { renderApp } from '../../../test/render';
 import AnswerQuestionPage from '../AnswerQuestionPage';
+import { examDatabase, renderPage, type PageKit } from '../examPageTestKit';
 
 export const single: QuestionRecord = {
   id: 1,
@@ -58,11 +47,7 @@ export const trueFalse: QuestionRecord = {
   chapterName: '地方性试题',
 };
 
-export interface AnswerKit {
-  db: AppDatabase;
-  store: ExamStore;
-  model: ExamModel;
-  scope: ModelScope;
+export interface AnswerKit extends PageKit {
   questions: QuestionRecord[];
 }
 
@@ -78,12 +63,7 @@ export async function answerKit(
   mode: ClassTestType,
   list: QuestionRecord[] = [single, multiple, trueFalse],
 ): Promise<AnswerKit> {
-  const db = await openAppDatabase(
-    addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations),
-  );
-  const store = databaseExamStore(db);
-  setExamEnvironment({ store: () => store, keepLocalInfo: () => undefined });
-  clearToastHistory();
+  const { db, store } = await examDatabase();
   const questions = list.map((q) => ({ ...q, status: 1, type: 0 }));
   await store.replaceBank(1, 0, questions, []);
   const scope = new ModelScope();
@@ -104,11 +84,7 @@ export async function answerKit(
 
 /** Mounts the page above a plain first route, as the app pushes it. */
 export function renderAnswerPage(kit: AnswerKit) {
-  const r = renderApp(<div data-testid="home" />, kit.scope);
-  act(() => {
-    void r.navigator.pushRoute('/ui/test/AnswerQuestionPage', undefined, () => <AnswerQuestionPage />);
-  });
-  return r;
+  return renderPage(kit, '/ui/test/AnswerQuestionPage', <AnswerQuestionPage />);
 }
 
 /** The question page `index` of the pager. */
