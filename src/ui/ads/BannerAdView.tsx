@@ -13,8 +13,7 @@ import { TTAdView } from '../../platform/ttAdView';
 export function BannerAdView() {
   // Read once: later refreshes of the slot reach only new banner views.
   const [ad, setAd] = useState<AdSlot | null>(() => adConfigStore.contentSlot ?? null);
-  const [closed, setClosed] = useState(false);
-  const visible = ad !== null && !closed && ad.isOpen === 1;
+  const visible = ad !== null && ad.isOpen === 1;
 
   const aid = ad?.aid;
   useEffect(() => {
@@ -51,10 +50,7 @@ export function BannerAdView() {
         data-testid="banner-ad-close"
         role="button"
         aria-label="关闭广告"
-        onClick={() => {
-          setAd(null);
-          setClosed(true);
-        }}
+        onClick={() => setAd(null)}
         style={{ position: 'absolute', top: 0, right: 0, width: 45, height: 45 }}
       />
     </div>
