@@ -15,7 +15,14 @@ import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
 import { ChangeNotifier } from '../../../lib/ChangeNotifier';
 import type { ChapterRecord } from '../../../model/ChapterRecord';
 import { ClassTestType } from '../../../model/enums';
-import { cellColour, groupByChapter, layoutCard, visibleItems, type CardItem } from './answerCardLayout';
+import {
+  CELLS_PER_ROW,
+  cellColour,
+  groupByChapter,
+  layoutCard,
+  visibleItems,
+  type CardItem,
+} from './answerCardLayout';
 import type { AnswerPageActions } from './answerPageActions';
 import { favouriteIcon, useCurrentFavourite } from './AnswerPageHeader';
 import { currentLoadCount } from './listLoad';
@@ -170,7 +177,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
 
   const width = screenSize().width;
   const side = adaptSize(14);
-  const step = (width - adaptSize(28)) / 6;
+  const step = (width - adaptSize(28)) / CELLS_PER_ROW;
   const rowHeight = step + adaptSize(15);
   const cellSize = Math.max(0, step - adaptSize(24));
   const headerHeight = adaptSize(80);
