@@ -6,6 +6,7 @@ import { PRIMARY_COLOR } from '../../app/theme';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import type { WeatherRecord } from '../../model/WeatherRecord';
 import { tapWrapper } from '../widgets/tapWrapper';
+import { closeKeyboard } from '../common/closeKeyboard';
 
 export function weatherText(w: WeatherRecord | null): string {
   return `${w?.templow ?? '-'}/${w?.temphigh ?? '-'}°C`;
@@ -111,7 +112,7 @@ export function HomeHeader({
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
           setCharging(true);
           onSearch();
         }}

@@ -9,6 +9,7 @@ import { UserModel } from '../../app/UserModel';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
 import { HomeToolsPage } from './HomeToolsPage';
+import { closeKeyboard } from '../common/closeKeyboard';
 
 /** The index of the page the main page shows. */
 export class TabIndexModel extends ChangeNotifier {
@@ -137,7 +138,7 @@ export default function MainPage() {
       if (page === model.index) return;
       setTabIndex(model, page);
       // A page change closes an open keyboard.
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      closeKeyboard();
     }, 80);
   };
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);

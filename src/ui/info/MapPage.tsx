@@ -12,6 +12,7 @@ import { LocateConsentButton, openChooser } from '../home/ChargingMapBody';
 import { showCityPicker } from '../home/cityPicker';
 import { PlaceList } from '../home/placeViews';
 import { buildPageAppBar } from '../widgets/PageAppBar';
+import { closeKeyboard } from '../common/closeKeyboard';
 
 const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 };
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败=====>`, e);
@@ -122,7 +123,7 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
             style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptSize(10), minWidth: 0 }}
             onSubmit={(e) => {
               e.preventDefault();
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              closeKeyboard();
               run({ keyword: textRef.current });
             }}
           >

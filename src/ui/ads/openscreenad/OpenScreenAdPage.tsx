@@ -18,6 +18,7 @@ import { log } from '../../../lib/log';
 import type { AdSlot } from '../../../model/AdSlot';
 import { getPackageInfo } from '../../../platform/packageInfo';
 import { OpenScreenAdView } from './OpenScreenAdView';
+import { closeKeyboard } from '../../common/closeKeyboard';
 
 export interface OpenScreenAdPageProps {
   needPop?: boolean;
@@ -150,10 +151,7 @@ export default function OpenScreenAdPage({ needPop = false, adModel }: OpenScree
   }, [shown, leave]);
 
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-    >
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} onClick={closeKeyboard}>
       <OpenScreenAdView
         needPop={needPop}
         ad={ad}
