@@ -6,6 +6,9 @@ export interface CodeNameRecord {
   name?: string;
 }
 
+/** The plate types of the car and inspection pages are code-name records. */
+export type PlateType = CodeNameRecord;
+
 /** Nothing gives a record with both fields empty; a wrong type fails the read. */
 export function readCodeNameRecord(json: unknown): CodeNameRecord {
   const m = asJsonMap(json, 'code-name record');

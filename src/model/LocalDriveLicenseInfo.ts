@@ -13,6 +13,9 @@ export interface LocalDriveLicenseInfo {
   score?: number | null;
 }
 
+/** The name the licence pages use for the same record. */
+export type DriverLicenseRecord = LocalDriveLicenseInfo;
+
 export const driveLicenseColumns = ['id', 'uid', 'name', 'licensenumber', 'licenseid', 'score'] as const;
 
 export function driveLicenseFromRow(m: FieldMap): LocalDriveLicenseInfo {

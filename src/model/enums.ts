@@ -41,6 +41,10 @@ export function subjectNumber(s: ClassStatus | null | undefined): 1 | 2 | 3 | 4 
   }
 }
 
+export function classStatusText(s: ClassStatus): string {
+  return enumText('ClassStatus', ClassStatus[s]);
+}
+
 /** The licence's vehicle class. */
 export enum ClassType {
   classTypeC1C2C3 = 0,
@@ -140,4 +144,29 @@ export enum SelectCarType {
   brand = 'brand',
   serial = 'serial',
   type = 'type',
+}
+
+/** Outline of the dashed-border view. */
+export enum BorderType {
+  Circle = 'Circle',
+  RRect = 'RRect',
+  Rect = 'Rect',
+  Oval = 'Oval',
+}
+
+const prefixes = {
+  ClassStatus: 'ClassStatus',
+  ClassType: 'ClassType',
+  ClassTestType: 'ClassTestType',
+  QuestionStatus: 'QuestionStatus',
+  InfoChangeType: 'InfoChangeType',
+  ScanType: 'ScanType',
+  UtilChangeType: 'UtilChangeType',
+  SelectCarType: 'SelectCarType',
+  BorderType: 'BorderType',
+} as const;
+
+/** Text form of a string-valued member: "<Enumeration>.<member>". */
+export function memberText(enumName: keyof typeof prefixes, member: string): string {
+  return enumText(prefixes[enumName], member);
 }
