@@ -5,13 +5,14 @@ import { ModelProvider, ModelScope, setAppScope } from './app/scope';
 import { exposeTestHooks } from './app/testHooks';
 import { applySystemBarsStyle } from './platform/systemBars';
 import { startApp } from './ui/common/startApp';
+import { appRouteTable } from './ui/routes';
 import { installExamProgressView } from './ui/test/examProgressView';
 
 /** Process entry: the model scope with the root view under it. */
 export function main(): void {
   const scope = new ModelScope();
   setAppScope(scope);
-  initNavigator(startApp);
+  initNavigator(appRouteTable, startApp);
   exposeTestHooks();
   installExamProgressView();
   const container = document.getElementById('root');

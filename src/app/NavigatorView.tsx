@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { logFailure } from '../lib/log';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
-import { TEXT_COLOR } from './theme';
+import { TEXT_COLOR } from '../lib/theme';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 

@@ -2,16 +2,15 @@ import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useMemo } from 'react';
 import { LaunchPage } from './LaunchPage';
 import { mobileViewLocale, resolveLocale } from './locale';
-import { appNavigator } from './navigator';
+import { appNavigator, type RouteTableSpec } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { RouteTable } from './routeTable';
 import { ScreenAdaptWrapper } from './ScreenAdaptWrapper';
-import { APP_TITLE, TEXT_COLOR, themeVars } from './theme';
+import { APP_TITLE, TEXT_COLOR, themeVars } from '../lib/theme';
 import { ToastLayer } from './ToastLayer';
 
 /** Sets up the navigator with "/" as its first route and the route table for every other name. */
-export function initNavigator(onStart?: () => void): void {
-  appNavigator.setRouteFactory(RouteTable);
+export function initNavigator(table: RouteTableSpec, onStart?: () => void): void {
+  appNavigator.setRouteTable(table);
   if (appNavigator.stack.length === 0) appNavigator.setInitial('/', () => <LaunchPage onStart={onStart} />);
 }
 

@@ -1,5 +1,5 @@
 import { claimAppInstance, SECOND_TAB_MESSAGE } from '../platform/tabGuard';
-import { PRIMARY_COLOR, TEXT_COLOR } from './theme';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../lib/theme';
 
 /** Shown instead of the app in a tab opened while another tab of the app is running. */
 export function SecondTabView({ onRetry }: { onRetry?: () => void }) {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { currentToast, toastChanges } from '../lib/toast';
-import { CENTRED_OVERLAY } from './theme';
+import { CENTRED_OVERLAY } from '../lib/theme';
 
 /** The one toast layer: white 13 px text on black, radius 25, centred over the current page. */
 export function ToastLayer() {

@@ -2,9 +2,9 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { renderApp } from '../test/render';
+import { renderApp } from '../testing/render';
 import { useWillPop } from './NavigatorView';
-import { defineRoute } from './routeTable';
+import { defineRoute } from '../ui/routes';
 import { appNavigator, RouteNotFoundError } from './navigator';
 
 function Home() {

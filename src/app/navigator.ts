@@ -28,6 +28,19 @@ export class RouteNotFoundError extends Error {
 /** Builds the view of a named route, or null when the name has no route. */
 export type RouteFactory = (name: string, args: unknown) => (() => ReactNode) | null;
 
+/** A view that a page lays out itself rather than pushing it (a page of the main pager). */
+export interface PageView {
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
+
+/** What the navigator is handed at start: it knows the app's routes only through this. */
+export interface RouteTableSpec {
+  readonly route: RouteFactory;
+  /** The views a route's page lays out (in order), by that route's name. */
+  readonly pagesOf?: (name: string) => readonly PageView[];
+}
+
 interface PushOptions {
   kind?: RouteKind;
 }
@@ -40,6 +53,7 @@ export class AppNavigator {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
   private factory: RouteFactory = () => null;
+  private pageLists: (name: string) => readonly PageView[] = () => [];
   readonly changes = new Emitter<readonly RouteEntry[]>();
   private historyBound = false;
   /** Browser history steps we took back ourselves; their popstate events are ours. */
@@ -51,8 +65,19 @@ export class AppNavigator {
    */
   private deferredPushes: number[] = [];
 
+  setRouteTable(table: RouteTableSpec): void {
+    this.factory = table.route;
+    this.pageLists = table.pagesOf ?? (() => []);
+  }
+
+  /** A table with routes only (tests that draw their own pages). */
   setRouteFactory(f: RouteFactory): void {
-    this.factory = f;
+    this.setRouteTable({ route: f });
+  }
+
+  /** The views the page of route `name` lays out itself, from the table. */
+  pagesOf(name: string): readonly PageView[] {
+    return this.pageLists(name);
   }
 
   get stack(): readonly RouteEntry[] {

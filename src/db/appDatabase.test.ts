@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryDriver } from './memoryDriver';
 import { appMigrations, migration1to2, type Migration } from './migrations';
 import type { SqlExecutor } from './sqlTypes';
-import { openTestDatabase as open, writeOldFile } from './testFixtures';
+import { openTestDatabase as open, writeOldFile } from '../testing/testDatabase';
 
 const TABLES = [
   'AddressInfo',

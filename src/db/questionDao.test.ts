@@ -4,7 +4,7 @@ import { questionFromJson, type QuestionRecord } from '../model/QuestionRecord';
 import type { AppDatabase } from './appDatabase';
 import { questionDao, type QuestionDao } from './questionDao';
 import { scoreDao } from './scoreDao';
-import { openTestDatabase } from './testFixtures';
+import { openTestDatabase } from '../testing/testDatabase';
 
 let db: AppDatabase;
 let dao: QuestionDao;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../model/recordFields';
 import type { AppDatabase } from './appDatabase';
 import { SqliteError } from './sqlTypes';
-import { openTestDatabase } from './testFixtures';
+import { openTestDatabase } from '../testing/testDatabase';
 import { userDataDao, type UserDataDao } from './userDataDao';
 
 let db: AppDatabase;

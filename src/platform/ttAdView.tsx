@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CENTRED_OVERLAY } from '../app/theme';
+import { CENTRED_OVERLAY } from '../lib/theme';
 import { log } from '../lib/log';
 import { adViewChannel, releaseAdViewChannel } from './ttAdChannel';
 import { AD_VIEW_TYPE, type TTAdViewParams } from './ttAdPlugin';

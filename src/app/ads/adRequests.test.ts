@@ -6,7 +6,7 @@ import { setAdEnvironmentSource, type AdEnvironment } from './adEnvironment';
 import { adEventCode, postBrowserInfo } from './adEventReport';
 import { fetchAdList, fetchAppSettings, refreshAdConfiguration } from './adRequests';
 import { memorySettingsStore, setAdSettingsStore } from './adSettings';
-import { standInAdService } from './adTestKit';
+import { standInAdService } from '../../testing/adTestKit';
 
 const { reset, log: served } = standInAdService();
 

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataModel } from '../AppDataModel';
 import { appNavigator } from '../navigator';
-import { RouteTable } from '../routeTable';
+import { RouteTable } from '../../ui/routes';
 import { lookupModel, ModelScope, setAppScope } from '../scope';
 import { startupState } from '../startupState';
 import { setAdEnvironmentSource } from './adEnvironment';
-import { standInAdService } from './adTestKit';
+import { standInAdService } from '../../testing/adTestKit';
 import { continueAfterConsent, launchTiming, MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './launchContinuation';
 
 const service = standInAdService();

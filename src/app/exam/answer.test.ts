@@ -5,7 +5,7 @@ import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { ClassTestType, ClassType } from '../../model/enums';
 import type { QuestionRecord } from '../../model/QuestionRecord';
 import { answerQuestion, RIGHT_TEXT, WRONG_TEXT } from './answer';
-import { freshExamKit, standInForFile, storedRows, wrongAnswer, type ExamKit } from './examTestKit';
+import { freshExamKit, standInForFile, storedRows, wrongAnswer, type ExamKit } from '../../testing/examTestKit';
 import { openPracticeList, selectVehicleClass } from './examSettings';
 import { setExamEnvironment } from './examStore';
 import { setExamViews } from './examViews';

@@ -6,7 +6,7 @@ import type { ScoreRecord } from '../../model/ScoreRecord';
 import { appNavigator } from '../navigator';
 import type { ExamModel } from './ExamModel';
 import { examEnvironment, requireStore } from './examStore';
-import { classNumber } from './examSettings';
+import { classNumber } from './studyRecord';
 
 export const PASS_MARK = 90;
 export const RESULT_ROUTE = '/ui/test/TestResultPage';

@@ -14,7 +14,7 @@ import {
   storedRows,
   wrongAnswer,
   type ExamKit,
-} from './examTestKit';
+} from '../../testing/examTestKit';
 import { openPracticeList, selectExamSubject, selectVehicleClass } from './examSettings';
 import { HAND_IN_FAILED_TEXT, handInPaper, loadScoreRecords, nextStatistics, RESULT_ROUTE } from './handIn';
 

@@ -16,7 +16,7 @@ import {
   storedRows,
   wrongAnswer,
   type ExamKit,
-} from './examTestKit';
+} from '../../testing/examTestKit';
 import { openPracticeList, selectExamSubject, selectVehicleClass } from './examSettings';
 import { toggleFavourite } from './favourite';
 import { openMockExam } from './practiceEntries';

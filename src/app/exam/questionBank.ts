@@ -6,7 +6,7 @@ import type { QuestionRecord } from '../../model/QuestionRecord';
 import { fetchChapterList, fetchQuestionPage } from '../../net/examBank';
 import type { ExamModel } from './ExamModel';
 import { requireStore, type ExamStore } from './examStore';
-import { bumpListLoadCount, classNumber, listKey, saveLocalInfo } from './examSettings';
+import { bumpListLoadCount, classNumber, listKey, saveLocalInfo } from './studyRecord';
 import { examViews } from './examViews';
 
 export interface RefreshOptions {

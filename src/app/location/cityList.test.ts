@@ -6,7 +6,7 @@ import { buildSettings } from '../../lib/buildSettings';
 import { captureLog } from '../../lib/log';
 import { readCityList } from '../../model/CityRecord';
 import { configureServerClient } from '../../net/client';
-import { misbehaveAt, resetStandInAt } from '../../test/standInControl';
+import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { loadCityList } from './cityList';
 import { findLocatedCity } from './cityMatch';

@@ -10,7 +10,7 @@ import { captureLog, setLogSink } from '../../lib/log';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { configureServerClient } from '../../net/client';
 import { qqWeb } from '../../platform/qq';
-import { misbehaveAt, resetStandInAt } from '../../test/standInControl';
+import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { wechatWeb } from '../../platform/wechat';
 import { ModelScope, setAppScope } from '../scope';
 import { registerEnvelopeSource, startupState } from '../startupState';

@@ -10,7 +10,7 @@ import { setLogSink } from '../../lib/log';
 import { configureServerClient } from '../../net/client';
 import { AndroidBridgeChannelWeb } from '../../platform/web/AndroidBridgeChannelWeb';
 import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
-import { renderApp } from '../../test/render';
+import { renderApp } from '../../testing/render';
 import { runStartFlow } from '../../ui/common/startApp';
 import { adService } from '../ads/adEnvironment';
 import { cancelLaunchCap, launchTiming } from '../ads/launchContinuation';

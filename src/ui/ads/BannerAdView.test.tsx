@@ -2,8 +2,8 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adConfigStore } from '../../app/ads/adConfigStore';
 import { setAdEnvironmentSource } from '../../app/ads/adEnvironment';
-import { standInAdService } from '../../app/ads/adTestKit';
-import { renderApp } from '../../test/render';
+import { standInAdService } from '../../testing/adTestKit';
+import { renderApp } from '../../testing/render';
 import { BannerAdView } from './BannerAdView';
 
 const service = standInAdService();

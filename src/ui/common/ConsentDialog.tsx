@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { tapWrapper } from '../widgets/tapWrapper';
 

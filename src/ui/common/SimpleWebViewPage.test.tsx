@@ -6,7 +6,7 @@ import { REFUSED_LINK_TEXT } from '../../platform/linkPolicy';
 import { openUrlInBrowser } from '../../platform/UrlLauncher';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
 import type { WebViewController } from '../../platform/WebView';
-import { renderApp } from '../../test/render';
+import { renderApp } from '../../testing/render';
 import { filterNavigation } from './SimpleWebViewPage';
 import { WECHAT_H5_PAY_PREFIX } from './webNavigationFilter';
 

@@ -3,7 +3,7 @@ import { onLocationMoveMap } from '../../app/location/nearby';
 import { placePoint, positionOf, type PlaceSearchState } from '../../app/location/placeSearch';
 import { useModelRead, useModelSelector, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import type { PoiResult } from '../../model/PoiResult';

@@ -2,7 +2,7 @@ import { AppDataModel } from '../../app/AppDataModel';
 import { appNavigator } from '../../app/navigator';
 import { useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import type { WeatherRecord } from '../../model/WeatherRecord';
 import { tapWrapper } from '../widgets/tapWrapper';

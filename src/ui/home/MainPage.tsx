@@ -1,14 +1,13 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { observeAppLifecycle, showMainPageInterstitial } from '../../app/ads/interstitial';
 import { AppDataModel } from '../../app/AppDataModel';
-import { RouteTable } from '../../app/routeTable';
+import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
-import { HomeToolsPage } from './HomeToolsPage';
 import { closeKeyboard } from '../common/closeKeyboard';
 
 /** The index of the page the main page shows. */
@@ -26,14 +25,6 @@ export const TAB_ITEMS = [
   { label: '车贷计算', page: 1, icon: 'home_tab_icon_car_loans' },
   { label: '设置', page: 3, icon: 'home_tab_icon_set' },
 ] as const;
-
-const PageShell = lazy(() => import('../shells/PageShell'));
-
-// Pages of other areas come from the route table, so they show as soon as they land there.
-function routeView(name: string): ReactNode {
-  const render = RouteTable(name, undefined);
-  return render ? render() : null;
-}
 
 /** Moves the pager to a page at once, 100 ms after the ask. */
 async function jumpToTab(pager: HTMLDivElement | null, page: number): Promise<void> {
@@ -110,12 +101,10 @@ export default function MainPage() {
   // Looked up when the page opens, as the start-up handed them over.
   useModelRead(AppDataModel);
   useModelRead(UserModel);
-  const [pages] = useState(() => [
-    <HomeToolsPage key="home" />,
-    <PageShell key="loan" title="车贷计算器" args={{}} initial={{ flag: false, textInputs: 6 }} />,
-    <div key="valuation">{routeView('/ui/valuation/CarValuationPage')}</div>,
-    <div key="mine">{routeView('/ui/mine/MinePage')}</div>,
-  ]);
+  // The pages come from the route table, so each shows as soon as it lands there.
+  const [pages] = useState(() =>
+    appNavigator.pagesOf('/ui/MainPage').map((p) => <Fragment key={p.key}>{p.render()}</Fragment>),
+  );
 
   useEffect(() => {
     const off = observeAppLifecycle();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../lib/log';
 import { installedNavigationApps, navigationAddress } from '../../platform/navigationApps';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
-import { renderApp } from '../../test/render';
+import { renderApp } from '../../testing/render';
 import { navigationAppLabel, NO_NAVIGATION_APP_TEXT, showListChooserDialog } from './NavigationAppSheet';
 
 const place = { title: '特来电充电站(建设路店)', location: { latitude: 30.2766, longitude: 120.1584 } };

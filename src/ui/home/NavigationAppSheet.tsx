@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { PoiResult } from '../../model/PoiResult';
 import {

@@ -9,7 +9,7 @@ import {
 import { appNavigator } from '../../app/navigator';
 import { lookupModel, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import { tapWrapper } from '../widgets/tapWrapper';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDataModel } from '../../app/AppDataModel';
 import { readCityList } from '../../model/CityRecord';
-import { renderApp } from '../../test/render';
+import { renderApp } from '../../testing/render';
 import { showCityPicker } from './cityPicker';
 
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { loadCityList } from '../../app/location/cityList';
 import { applyPickedCity, applyPickedRegion } from '../../app/location/cityMatch';
 import { lookupModel } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { CityRecord } from '../../model/CityRecord';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';

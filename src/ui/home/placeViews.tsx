@@ -1,5 +1,5 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 import { formatDistance, type PoiResult } from '../../model/PoiResult';
 import { tapWrapper } from '../widgets/tapWrapper';
 

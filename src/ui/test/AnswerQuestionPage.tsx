@@ -5,7 +5,7 @@ import { appNavigator } from '../../app/navigator';
 import { useWillPop } from '../../app/NavigatorView';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR } from '../../app/theme';
+import { HINT_COLOR, PRIMARY_COLOR } from '../../lib/theme';
 import { delay } from '../../lib/events';
 import { ClassTestType } from '../../model/enums';
 import { BannerAdView } from '../ads/BannerAdView';

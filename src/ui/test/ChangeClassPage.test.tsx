@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QUESTIONS_PATH } from '../../../devserver/routes/questions';
-import { requestsTo, resetStandIn, startStandIn, stopStandIn } from '../../app/exam/examTestKit';
+import { requestsTo, resetStandIn, startStandIn, stopStandIn } from '../../testing/examTestKit';
 import { ClassStatus, ClassType } from '../../model/enums';
 import ChangeClassPage from './ChangeClassPage';
-import { pageKit, renderPage, routeNames } from './examPageTestKit';
+import { pageKit, renderPage, routeNames } from '../../testing/examPageTestKit';
 
 beforeAll(startStandIn);
 afterAll(stopStandIn);

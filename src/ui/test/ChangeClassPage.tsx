@@ -5,7 +5,7 @@ import { selectExamSubject, selectVehicleClass } from '../../app/exam/examSettin
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { ClassStatus, ClassType, classStatusLabels, classTypeInfo } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';

@@ -1,5 +1,5 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR } from '../../app/theme';
+import { HINT_COLOR } from '../../lib/theme';
 import { classStatusLabels, type ClassStatus } from '../../model/enums';
 
 /** Stands in for the subject two and three tabs (exam-point videos) until they are built. */

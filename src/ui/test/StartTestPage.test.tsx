@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
-import { pageKit, renderPage, routeNames, type PageKit } from './examPageTestKit';
+import { pageKit, renderPage, routeNames, type PageKit } from '../../testing/examPageTestKit';
 import StartTestPage from './StartTestPage';
 
 let kit: PageKit | null = null;

@@ -7,7 +7,7 @@ import { paperSize } from '../../app/exam/questionBank';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { log } from '../../lib/log';
 import { ClassTestType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppDataModel } from '../../app/AppDataModel';
-import { resetStandIn, startStandIn, stopStandIn } from '../../app/exam/examTestKit';
+import { resetStandIn, startStandIn, stopStandIn } from '../../testing/examTestKit';
 import { selectExamSubject } from '../../app/exam/examSettings';
 import { startupState } from '../../app/startupState';
 import { ClassStatus, ClassType } from '../../model/enums';
-import { pageKit, renderPage, wait, type PageKit } from './examPageTestKit';
+import { pageKit, renderPage, wait, type PageKit } from '../../testing/examPageTestKit';
 import TestPage from './TestPage';
 
 beforeAll(startStandIn);

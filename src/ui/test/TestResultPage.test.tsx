@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { toastHistory } from '../../lib/toast';
 import type { ScoreRecord } from '../../model/ScoreRecord';
-import { pageKit, renderPage, routeNames } from './examPageTestKit';
+import { pageKit, renderPage, routeNames } from '../../testing/examPageTestKit';
 import TestResultPage from './TestResultPage';
 
 const RESULT = '/ui/test/TestResultPage';

@@ -3,7 +3,7 @@ import { ExamModel } from '../../app/exam/ExamModel';
 import { openLastExamWrong } from '../../app/exam/practiceEntries';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../lib/theme';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { earnedTitle, examDuration, formatTime, isPassing, wholeNumber } from './examPageRules';

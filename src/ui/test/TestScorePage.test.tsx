@@ -2,7 +2,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassStatus } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
-import { pageKit, renderPage } from './examPageTestKit';
+import { pageKit, renderPage } from '../../testing/examPageTestKit';
 import TestScorePage from './TestScorePage';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import { ExamModel } from '../../app/exam/ExamModel';
 import { loadScoreRecords } from '../../app/exam/handIn';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../app/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';

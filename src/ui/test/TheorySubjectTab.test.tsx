@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetStandIn, startStandIn, stopStandIn } from '../../app/exam/examTestKit';
+import { resetStandIn, startStandIn, stopStandIn } from '../../testing/examTestKit';
 import { ClassStatus } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
-import { pageKit, renderPage, routeNames } from './examPageTestKit';
+import { pageKit, renderPage, routeNames } from '../../testing/examPageTestKit';
 import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
 
 beforeAll(startStandIn);

@@ -4,7 +4,7 @@ import { openMockExam, openRandomPractice, openSequentialPractice } from '../../
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { log } from '../../lib/log';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { figures, wholeNumber, type TheorySubject } from './examPageRules';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { examViews } from '../../app/exam/examViews';
 import { PROGRESS_TEXT } from '../../app/exam/questionBank';
-import { renderApp } from '../../test/render';
+import { renderApp } from '../../testing/render';
 import { installExamProgressView } from './examProgressView';
 
 describe('download progress', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { adaptFontSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../lib/theme';
 
 /** What the summary needs of a violation record. */
 export interface ScoredViolation {

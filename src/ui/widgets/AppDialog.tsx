@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize, screenSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { dismissDialog, showCustomDialog, type DialogAlignment, type DialogHandle } from './dialogs';
 import { tapWrapper } from './tapWrapper';

@@ -1,5 +1,5 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 
 /** A circular indeterminate spinner with a 4 px stroke. */

@@ -1,6 +1,6 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { appNavigator } from '../../app/navigator';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../lib/theme';
 
 export interface PageAppBarOptions {
   /** Runs instead of popping the page when given. */

@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import type { CSSProperties, ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../lib/theme';
 
 export const REFRESH_HEAD_HEIGHT = 60;
 export const LOAD_MORE_FOOTER_HEIGHT = 70;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../app/navigator';
 import { adaptSize } from '../../app/screenAdapt';
-import { renderApp } from '../../test/render';
+import { renderApp } from '../../testing/render';
 import { showAppDialog, type AppDialogOptions } from './AppDialog';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 import { dismissLoadingDialog, showLoadingDialog } from './LoadingDialog';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassTestType } from '../../../model/enums';
 import { layoutCard, RESULT_COLOURS } from './answerCardLayout';
-import { answerKit, disposeKits, manyQuestions, renderAnswerPage } from './answerTestKit';
+import { answerKit, disposeKits, manyQuestions, renderAnswerPage } from '../../../testing/answerTestKit';
 
 afterEach(() => {
   cleanup();

@@ -11,7 +11,7 @@ import {
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize, screenSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { ChangeNotifier } from '../../../lib/ChangeNotifier';
 import type { ChapterRecord } from '../../../model/ChapterRecord';
 import { ClassTestType } from '../../../model/enums';

@@ -1,7 +1,7 @@
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { favouriteIcon, useCurrentFavourite } from './AnswerPageHeader';
 
 /** Counts and position; a tap opens the answer card, the exam's favourite item toggles. */

@@ -9,7 +9,7 @@ import {
   renderAnswerPage,
   wait,
   type AnswerKit,
-} from './answerTestKit';
+} from '../../../testing/answerTestKit';
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { CENTRED_OVERLAY, PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { CENTRED_OVERLAY, PRIMARY_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { QuestionStatus, questionStatusLabels } from '../../../model/enums';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { minutesSeconds } from './questionRules';

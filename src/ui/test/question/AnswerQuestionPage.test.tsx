@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassTestType, QuestionStatus } from '../../../model/enums';
-import { answerKit, disposeKits, manyQuestions, questionPage, renderAnswerPage, wait } from './answerTestKit';
+import { answerKit, disposeKits, manyQuestions, questionPage, renderAnswerPage, wait } from '../../../testing/answerTestKit';
 
 afterEach(() => {
   cleanup();

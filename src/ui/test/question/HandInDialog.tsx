@@ -2,7 +2,7 @@ import { pauseExam, resumeExam } from '../../../app/exam/clock';
 import type { ExamModel } from '../../../app/exam/ExamModel';
 import { handInPaper } from '../../../app/exam/handIn';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { logFailure } from '../../../lib/log';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
 import { isDialogUp, PillButton, PillButtonRow } from './examDialogParts';

@@ -11,7 +11,7 @@ import {
   renderAnswerPage,
   single,
   trueFalse,
-} from './answerTestKit';
+} from '../../../testing/answerTestKit';
 import { shownOptionText } from './questionRules';
 
 afterEach(() => {

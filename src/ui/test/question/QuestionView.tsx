@@ -2,7 +2,7 @@ import { memo, useReducer, useState, type CSSProperties } from 'react';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelRead, useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { ClassTestType } from '../../../model/enums';
 import { useAnswerPageActions } from './answerPageActions';
 import { currentLoadCount } from './listLoad';

@@ -1,7 +1,7 @@
 import type { ExamModel } from '../../../app/exam/ExamModel';
 import { appNavigator } from '../../../app/navigator';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../../app/theme';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
 import type { AnswerPageActions } from './answerPageActions';
 import { isDialogUp, PillButton, PillButtonRow } from './examDialogParts';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../../app/theme';
+import { PRIMARY_COLOR } from '../../../lib/theme';
 import type { DialogHandle } from '../../widgets/dialogs';
 
 /** The handle's dialog is still on its navigator's stack and not closing. */

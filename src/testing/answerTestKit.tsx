@@ -1,13 +1,13 @@
 // Shared set-up of the answer-page component tests: a real in-memory database behind the exam
 // operations, a fresh scope and the page mounted in the app navigator. Not a test itself.
 import { act, screen, within } from '@testing-library/react';
-import { ExamModel } from '../../../app/exam/ExamModel';
-import { listKey } from '../../../app/exam/examSettings';
-import { ModelScope } from '../../../app/scope';
-import { ClassStatus, ClassTestType, ClassType } from '../../../model/enums';
-import type { QuestionRecord } from '../../../model/QuestionRecord';
-import AnswerQuestionPage from '../AnswerQuestionPage';
-import { examDatabase, renderPage, type PageKit } from '../examPageTestKit';
+import { ExamModel } from '../app/exam/ExamModel';
+import { listKey } from '../app/exam/examSettings';
+import { ModelScope } from '../app/scope';
+import { ClassStatus, ClassTestType, ClassType } from '../model/enums';
+import type { QuestionRecord } from '../model/QuestionRecord';
+import AnswerQuestionPage from '../ui/test/AnswerQuestionPage';
+import { examDatabase, renderPage, type PageKit } from './examPageTestKit';
 
 export const single: QuestionRecord = {
   id: 1,

@@ -1,25 +1,25 @@
 // Shared set-up of the exam tests: a real in-memory database, the stand-in server on a real
 // socket, and a fresh model scope. Not a test itself.
 import { afterAll, beforeAll } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { questionBankOptions } from '../../../devserver/routes/questions';
-import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from '../../db/appDatabase';
-import { memoryDriver } from '../../db/memoryDriver';
-import { appMigrations } from '../../db/migrations';
-import { setLogSink } from '../../lib/log';
-import { clearToastHistory } from '../../lib/toast';
-import { ClassType } from '../../model/enums';
-import type { LocalInfo } from '../../model/LocalInfo';
-import type { QuestionRecord } from '../../model/QuestionRecord';
-import { configureServerClient } from '../../net/client';
-import { misbehaveAt, requestsAt, resetStandInAt } from '../../test/standInControl';
-import { appNavigator } from '../navigator';
-import { ModelScope, setAppScope } from '../scope';
-import { databaseExamStore } from './databaseExamStore';
-import { ExamModel } from './ExamModel';
-import { setExamEnvironment, type ExamStore } from './examStore';
-import { loadExamSettings } from './examSettings';
-import { setExamViews, silentExamViews } from './examViews';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { questionBankOptions } from '../../devserver/routes/questions';
+import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from '../db/appDatabase';
+import { memoryDriver } from '../db/memoryDriver';
+import { appMigrations } from '../db/migrations';
+import { setLogSink } from '../lib/log';
+import { clearToastHistory } from '../lib/toast';
+import { ClassType } from '../model/enums';
+import type { LocalInfo } from '../model/LocalInfo';
+import type { QuestionRecord } from '../model/QuestionRecord';
+import { configureServerClient } from '../net/client';
+import { misbehaveAt, requestsAt, resetStandInAt } from './standInControl';
+import { appNavigator } from '../app/navigator';
+import { ModelScope, setAppScope } from '../app/scope';
+import { databaseExamStore } from '../app/exam/databaseExamStore';
+import { ExamModel } from '../app/exam/ExamModel';
+import { setExamEnvironment, type ExamStore } from '../app/exam/examStore';
+import { loadExamSettings } from '../app/exam/examSettings';
+import { setExamViews, silentExamViews } from '../app/exam/examViews';
 
 export interface ExamKit {
   db: AppDatabase;

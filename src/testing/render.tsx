@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../app/navigator';
 import { NavigatorView } from '../app/NavigatorView';
-import { RouteTable } from '../app/routeTable';
 import { ModelProvider, ModelScope, setAppScope } from '../app/scope';
 import { ToastLayer } from '../app/ToastLayer';
+import { appRouteTable } from '../ui/routes';
 
 /**
  * Renders a view as the first route of the app navigator, inside a fresh model scope that also
@@ -12,7 +12,7 @@ import { ToastLayer } from '../app/ToastLayer';
  */
 export function renderApp(initial: ReactNode, scope: ModelScope = new ModelScope()) {
   setAppScope(scope);
-  appNavigator.setRouteFactory(RouteTable);
+  appNavigator.setRouteTable(appRouteTable);
   appNavigator.setInitial('/', () => initial);
   const result = render(
     <ModelProvider scope={scope}>

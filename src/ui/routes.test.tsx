@@ -1,9 +1,19 @@
 import { act, cleanup, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../test/render';
-import { appNavigator } from './navigator';
-import { RouteTable, routeNames } from './routeTable';
+import { renderApp } from '../testing/render';
+import { appNavigator } from '../app/navigator';
+import { adRoutes } from './ads/routes';
+import { commonRoutes } from './common/routes';
+import { findRoutes } from './find/routes';
+import { homeRoutes } from './home/routes';
+import { infoRoutes } from './info/routes';
+import { inspectRoutes } from './inspect/routes';
+import { mineRoutes } from './mine/routes';
+import { appRouteTable, RouteTable, routeNames } from './routes';
+import { testRoutes } from './test/routes';
+import { valuationRoutes } from './valuation/routes';
+import { violationRoutes } from './violation/routes';
 
 /** The values a route's page is built with (absent ones as null). */
 function built(name: string, args: unknown): unknown {
@@ -21,6 +31,19 @@ async function open(name: string, args?: unknown) {
   expect(within(slot()).queryByTestId('route-error')).toBeNull();
   return slot();
 }
+
+const AREAS = [
+  ['home', homeRoutes, '/ui/home/'],
+  ['info', infoRoutes, '/ui/info/'],
+  ['find', findRoutes, '/ui/find/'],
+  ['ads', adRoutes, '/ui/ads/'],
+  ['test', testRoutes, '/ui/test/'],
+  ['inspect', inspectRoutes, '/ui/inspect/'],
+  ['valuation', valuationRoutes, '/ui/valuation/'],
+  ['violation', violationRoutes, '/ui/violation/'],
+  ['mine', mineRoutes, '/ui/mine/'],
+  ['common', commonRoutes, '/ui/common/'],
+] as const;
 
 const car = { id: 3, lsprefix: '京', lsnum: 'A12345' };
 const video = { id: 9 };
@@ -87,8 +110,19 @@ describe('route table', () => {
   afterEach(cleanup);
 
   it('holds the 39 route names', () => {
-    expect(routeNames()).toEqual(ROUTES.map((r) => r[0]));
+    // The table lists the routes area by area, so the order is not the list's.
+    expect([...routeNames()].sort()).toEqual(ROUTES.map((r) => r[0]).sort());
     expect(new Set(routeNames()).size).toBe(39);
+  });
+
+  it.each(AREAS)('the %s area lists only routes of its own folder', (_area, routes, folder) => {
+    for (const [name] of routes) expect(name.startsWith(folder) || name === '/ui/MainPage').toBe(true);
+  });
+
+  it('gives the main pager its four pages from the table, the last two as routes', () => {
+    const keys = appRouteTable.pagesOf!('/ui/MainPage').map((p) => p.key);
+    expect(keys).toEqual(['home', 'loan', 'valuation', 'mine']);
+    expect(appRouteTable.pagesOf!('/ui/info/MapPage')).toEqual([]);
   });
 
   it.each(ROUTES)('%s opens its page', async (name, args, values) => {

@@ -7,10 +7,10 @@ import {
   newDatabaseBuilder,
   openAppDatabase,
   type AppDatabase,
-} from './appDatabase';
-import type { DatabaseDriver } from './driver';
-import { memoryDriver } from './memoryDriver';
-import { appMigrations, type Migration } from './migrations';
+} from '../db/appDatabase';
+import type { DatabaseDriver } from '../db/driver';
+import { memoryDriver } from '../db/memoryDriver';
+import { appMigrations, type Migration } from '../db/migrations';
 
 /** Opens the app's database on `driver` (a new in-memory one by default) with `migrations`. */
 export function openTestDatabase(

@@ -3,20 +3,20 @@
 // Not a test itself.
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { databaseExamStore } from '../../app/exam/databaseExamStore';
-import { ExamModel } from '../../app/exam/ExamModel';
-import { setExamEnvironment, type ExamStore } from '../../app/exam/examStore';
-import { setExamViews, silentExamViews } from '../../app/exam/examViews';
-import { appNavigator } from '../../app/navigator';
-import { ModelScope } from '../../app/scope';
-import { startupState } from '../../app/startupState';
-import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from '../../db/appDatabase';
-import { memoryDriver } from '../../db/memoryDriver';
-import { appMigrations } from '../../db/migrations';
-import { clearToastHistory } from '../../lib/toast';
-import { ClassStatus, ClassType } from '../../model/enums';
-import type { LocalInfo } from '../../model/LocalInfo';
-import { renderApp } from '../../test/render';
+import { databaseExamStore } from '../app/exam/databaseExamStore';
+import { ExamModel } from '../app/exam/ExamModel';
+import { setExamEnvironment, type ExamStore } from '../app/exam/examStore';
+import { setExamViews, silentExamViews } from '../app/exam/examViews';
+import { appNavigator } from '../app/navigator';
+import { ModelScope } from '../app/scope';
+import { startupState } from '../app/startupState';
+import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from '../db/appDatabase';
+import { memoryDriver } from '../db/memoryDriver';
+import { appMigrations } from '../db/migrations';
+import { clearToastHistory } from '../lib/toast';
+import { ClassStatus, ClassType } from '../model/enums';
+import type { LocalInfo } from '../model/LocalInfo';
+import { renderApp } from './render';
 
 export interface PageKit {
   db: AppDatabase;

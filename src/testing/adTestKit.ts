@@ -1,9 +1,9 @@
 // Shared set-up of the ad tests: the stand-in ad service on a real socket, its request log and
 // its misbehaviour switch. Not a test itself.
 import { afterAll, beforeAll } from 'vitest';
-import type { AdServiceRecord } from '../../../devserver/routes/ads';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { adService } from './adEnvironment';
+import type { AdServiceRecord } from '../../devserver/routes/ads';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { adService } from '../app/ads/adEnvironment';
 
 export interface AdServiceLog {
   requests: AdServiceRecord[];

@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import { record, truth } from '../../app/routeArgs';
+import { def, mapOrNone, type AnyRecord, type AreaRoutes } from '../routeDefs';
+
+export const adRoutes: AreaRoutes = [
+  [
+    '/ui/ads/openscreenad/OpenScreenAdPage',
+    def(
+      mapOrNone((n, m) => ({
+        needPop: (m ? truth(n, 'needPop', m.needPop) : undefined) ?? false,
+        adModel: m ? record<AnyRecord>()(n, 'adModel', m.adModel) : undefined,
+      })),
+      lazy(() => import('./openscreenad/OpenScreenAdPage')),
+    ),
+  ],
+];
