@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { setting } from '../devserver/settings';
-import { jsonEncodeValue } from '../src/model/jsonHelpers';
+import { jsonEncodeValue } from '../src/model/jsonEncodeValue';
 import { aesEcbDecrypt, aesEcbEncrypt, decryptResponseData, encryptText } from '../src/net/cipher';
 import { median, type BenchContext } from './lib';
 

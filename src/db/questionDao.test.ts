@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { questionFromJson, type QuestionRecord } from '../model/QuestionRecord';
+import { QuestionRecord } from '../model/QuestionRecord';
 import type { AppDatabase } from './appDatabase';
 import { questionDao, type QuestionDao } from './questionDao';
 import { scoreDao } from './scoreDao';
@@ -105,7 +105,7 @@ describe('storing a downloaded bank', () => {
   });
 
   it('leaves a question fetched and never answered with no answer or favourite in its row', async () => {
-    const fromServer = questionFromJson({
+    const fromServer = QuestionRecord.fromJson({
       id: 7,
       question: '红灯停',
       answer: '对',
@@ -128,7 +128,7 @@ describe('storing a downloaded bank', () => {
       { id: 1, chapterCode: 1, chapterName: '道路交通安全法律', status: 1, type: 0 },
     ]);
     const downloaded = [2, 1, 5].map((id) =>
-      questionFromJson({ id, question: `新${id}`, answer: 'C', chapterCode: 2 }),
+      QuestionRecord.fromJson({ id, question: `新${id}`, answer: 'C', chapterCode: 2 }),
     );
     await dao.replaceQuestionBank(1, 0, downloaded);
     expect(await dao.findQuestions(1, 0)).toEqual([

@@ -1,4 +1,4 @@
-import type { FieldMap } from '../model/recordFields';
+import type { FieldMap } from '../model/fields';
 import type { BatchOp, SqlConnection, SqlExecutor, SqlRow, SqlValue } from './sqlTypes';
 
 type Row = Record<string, string | number | null>;

@@ -1,70 +1,26 @@
-// Each table's row form and key, declared once for every DAO that reads or writes it.
-import { addressInfoFromRow, addressInfoToRow, type AddressInfo } from '../model/AddressInfo';
-import { carInfoFromRow, carInfoToRow, type CarInfo } from '../model/CarInfo';
-import { chapterFromRow, chapterToRow, type ChapterRecord } from '../model/ChapterRecord';
-import {
-  driveLicenseFromRow,
-  driveLicenseToRow,
-  type LocalDriveLicenseInfo,
-} from '../model/LocalDriveLicenseInfo';
-import { localInfoFromRow, localInfoToRow, type LocalInfo } from '../model/LocalInfo';
-import { questionFromRow, questionToRow, type QuestionRecord } from '../model/QuestionRecord';
-import { scoreRecordFromRow, scoreRecordToRow, type ScoreRecord } from '../model/ScoreRecord';
-import { userRecordFromRow, userRecordToRow, type UserRecord } from '../model/UserRecord';
+// Each table's row form and key, declared once for every DAO that reads or writes it. The rows
+// come from the records' field tables.
+import { AddressInfo } from '../model/AddressInfo';
+import { CarInfo } from '../model/CarInfo';
+import { ChapterRecord } from '../model/ChapterRecord';
+import { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
+import { LocalInfo } from '../model/LocalInfo';
+import { QuestionRecord } from '../model/QuestionRecord';
+import { ScoreRecord } from '../model/ScoreRecord';
+import { UserRecord } from '../model/UserRecord';
+import type { RecordTable } from '../model/defineRecord';
 import type { TableAdapter } from './tableAdapter';
 
-export const userTable: TableAdapter<UserRecord> = {
-  table: 'UserInfo',
-  keys: ['id'],
-  toRow: userRecordToRow,
-  fromRow: userRecordFromRow,
-};
+/** The table of a record: its name, its key columns and the record's own row conversions. */
+export function tableOf<T>(table: string, keys: readonly string[], record: RecordTable<T>): TableAdapter<T> {
+  return { table, keys, toRow: record.toRow, fromRow: record.fromRow };
+}
 
-export const localInfoTable: TableAdapter<LocalInfo> = {
-  table: 'LocalInfo',
-  keys: ['uid'],
-  toRow: localInfoToRow,
-  fromRow: localInfoFromRow,
-};
-
-export const licenceTable: TableAdapter<LocalDriveLicenseInfo> = {
-  table: 'LocalDriveLicenseInfo',
-  keys: ['id'],
-  toRow: driveLicenseToRow,
-  fromRow: driveLicenseFromRow,
-};
-
-export const carTable: TableAdapter<CarInfo> = {
-  table: 'CarInfo',
-  keys: ['id'],
-  toRow: carInfoToRow,
-  fromRow: carInfoFromRow,
-};
-
-export const addressTable: TableAdapter<AddressInfo> = {
-  table: 'AddressInfo',
-  keys: ['id'],
-  toRow: addressInfoToRow,
-  fromRow: addressInfoFromRow,
-};
-
-export const questionTable: TableAdapter<QuestionRecord> = {
-  table: 'Question',
-  keys: ['id', 'status', 'type'],
-  toRow: questionToRow,
-  fromRow: questionFromRow,
-};
-
-export const chapterTable: TableAdapter<ChapterRecord> = {
-  table: 'Chapter',
-  keys: ['id', 'status', 'type'],
-  toRow: chapterToRow,
-  fromRow: chapterFromRow,
-};
-
-export const scoreTable: TableAdapter<ScoreRecord> = {
-  table: 'Score',
-  keys: ['id'],
-  toRow: scoreRecordToRow,
-  fromRow: scoreRecordFromRow,
-};
+export const userTable = tableOf('UserInfo', ['id'], UserRecord);
+export const localInfoTable = tableOf('LocalInfo', ['uid'], LocalInfo);
+export const licenceTable = tableOf('LocalDriveLicenseInfo', ['id'], LocalDriveLicenseInfo);
+export const carTable = tableOf('CarInfo', ['id'], CarInfo);
+export const addressTable = tableOf('AddressInfo', ['id'], AddressInfo);
+export const questionTable = tableOf('Question', ['id', 'status', 'type'], QuestionRecord);
+export const chapterTable = tableOf('Chapter', ['id', 'status', 'type'], ChapterRecord);
+export const scoreTable = tableOf('Score', ['id'], ScoreRecord);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordTypeError } from '../model/recordFields';
+import { RecordTypeError } from '../model/fields';
 import type { AppDatabase } from './appDatabase';
 import { SqliteError } from './sqlTypes';
 import { openTestDatabase } from '../testing/testDatabase';

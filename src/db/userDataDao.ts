@@ -2,7 +2,7 @@ import type { AddressInfo } from '../model/AddressInfo';
 import type { CarInfo } from '../model/CarInfo';
 import type { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
 import type { LocalInfo } from '../model/LocalInfo';
-import type { FieldMap } from '../model/recordFields';
+import type { FieldMap } from '../model/fields';
 import type { UserRecord } from '../model/UserRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlValue } from './sqlTypes';

@@ -1,27 +1,5 @@
-import { readInt, readText, typeError, type JsonObject as FieldMap } from './adFields';
-
-/** One entry of the ad list: an ad position with the ad network's parameters. */
-export interface AdSlot {
-  location?: string;
-  param0?: string;
-  /** The slot's code id in the ad network ("codeId" of every ad view and channel call). */
-  param1?: string;
-  param2?: string;
-  param3?: string;
-  param4?: string;
-  param5?: string;
-  param6?: string;
-  param7?: string;
-  param8?: string;
-  title?: string;
-  type?: number;
-  aid?: string;
-  browserOpen?: number;
-  height: number;
-  isOpen?: number;
-  updateTime?: number;
-  width: number;
-}
+import { defineRecord, fieldKind, int, text, type RecordOf } from './defineRecord';
+import { RecordTypeError } from './fields';
 
 /** The text form of any JSON value, as the service's sizes come as numbers or texts. */
 export function textForm(v: unknown): string {
@@ -31,52 +9,53 @@ export function textForm(v: unknown): string {
   return JSON.stringify(v) ?? 'null';
 }
 
-function readSize(map: FieldMap, key: string): number {
-  const v = map[key];
-  const t = v === undefined || v === null ? '0' : textForm(v);
-  if (!/^[+-]?\d+$/.test(t.trim())) throw typeError(key, 'decimal integer text', v);
-  return Number.parseInt(t.trim(), 10);
-}
+// The service sends sizes as numbers or as texts of decimal integers.
+const size = fieldKind<number>((v, key) => {
+  const t = textForm(v).trim();
+  if (!/^[+-]?\d+$/.test(t)) throw new RecordTypeError(key, 'a decimal integer text', v);
+  return Number.parseInt(t, 10);
+});
 
-export function readAdSlot(map: FieldMap): AdSlot {
-  const params: Partial<AdSlot> = {};
-  for (let i = 0; i <= 8; i++) {
-    const value = readText(map, `advert_param_${i}`);
-    if (value !== undefined) (params as Record<string, unknown>)[`param${i}`] = value;
-  }
-  return {
-    location: readText(map, 'advert_location'),
-    ...params,
-    title: readText(map, 'advert_title'),
-    type: readInt(map, 'advert_type'),
-    aid: readText(map, 'aid'),
-    browserOpen: readInt(map, 'browser_open'),
-    height: readSize(map, 'height'),
-    isOpen: readInt(map, 'is_open'),
-    updateTime: readInt(map, 'update_time'),
-    width: readSize(map, 'width'),
-  };
-}
+/** One entry of the ad list: an ad position with the ad network's parameters. */
+export const AdSlot = defineRecord('ad slot', {
+  location: text({ json: 'advert_location' }),
+  param0: text({ json: 'advert_param_0' }),
+  /** The slot's code id in the ad network ("codeId" of every ad view and channel call). */
+  param1: text({ json: 'advert_param_1' }),
+  param2: text({ json: 'advert_param_2' }),
+  param3: text({ json: 'advert_param_3' }),
+  param4: text({ json: 'advert_param_4' }),
+  param5: text({ json: 'advert_param_5' }),
+  param6: text({ json: 'advert_param_6' }),
+  param7: text({ json: 'advert_param_7' }),
+  param8: text({ json: 'advert_param_8' }),
+  title: text({ json: 'advert_title' }),
+  type: int({ json: 'advert_type' }),
+  aid: text(),
+  browserOpen: int({ json: 'browser_open' }),
+  /** 0 when the entry has none. */
+  height: size({ orElse: 0 }),
+  isOpen: int({ json: 'is_open' }),
+  updateTime: int({ json: 'update_time' }),
+  width: size({ orElse: 0 }),
+});
+export type AdSlot = RecordOf<typeof AdSlot>;
+
+export const readAdSlot = AdSlot.fromJson;
+
+// The copy texts take the text form of whatever the key holds: "null" when it holds nothing.
+const textFormOf = fieldKind<string>((v) => textForm(v));
 
 /** Timing of the return-to-foreground ad and the copy texts (second configuration reply). */
-export interface ActivationAdSettings {
-  adActiveSecond?: number;
-  copyDelaySecond?: number;
-  copyText1: string;
-  copyText2: string;
-  copyTimes?: number;
-  enabledMark?: number;
-  setId: string;
-}
+export const ActivationAdSettings = defineRecord('data', {
+  adActiveSecond: int({ json: 'F_AdActiveSecond' }),
+  copyDelaySecond: int({ json: 'F_CopyDelaySecond' }),
+  copyText1: textFormOf({ json: 'F_CopyText1', orElse: 'null' }),
+  copyText2: textFormOf({ json: 'F_CopyText2', orElse: 'null' }),
+  copyTimes: int({ json: 'F_CopyTimes' }),
+  enabledMark: int({ json: 'F_EnabledMark' }),
+  setId: textFormOf({ json: 'F_SetId', orElse: 'null' }),
+});
+export type ActivationAdSettings = RecordOf<typeof ActivationAdSettings>;
 
-export function readActivationAdSettings(map: FieldMap): ActivationAdSettings {
-  return {
-    adActiveSecond: readInt(map, 'F_AdActiveSecond'),
-    copyDelaySecond: readInt(map, 'F_CopyDelaySecond'),
-    copyText1: textForm(map.F_CopyText1),
-    copyText2: textForm(map.F_CopyText2),
-    copyTimes: readInt(map, 'F_CopyTimes'),
-    enabledMark: readInt(map, 'F_EnabledMark'),
-    setId: textForm(map.F_SetId),
-  };
-}
+export const readActivationAdSettings = ActivationAdSettings.fromJson;

@@ -1,33 +1,30 @@
-import { readInt, readText, type JsonObject as FieldMap } from './adFields';
+import { any, defineRecord, int, text, type RecordOf } from './defineRecord';
 
 /** App settings of the ad-configuration service: filing number, customer service, pay channel. */
-export interface AppConfigRecord {
+export const AppConfigRecord = defineRecord('data', {
   /** ICP filing number. */
-  beianCode?: string;
-  beianUrl?: string;
-  customId?: unknown;
-  customImg?: unknown;
-  customNickname?: string;
-  customAvatar?: string;
-  payChannel?: string;
-}
+  beianCode: text({ json: 'F_BeianCode' }),
+  beianUrl: text({ json: 'F_BeianUrl' }),
+  customId: any({ json: 'custom_id' }),
+  customImg: any({ json: 'custom_img' }),
+  customNickname: text({ json: 'custom_nickname' }),
+  customAvatar: text({ json: 'custom_avatar' }),
+  payChannel: text({ json: 'F_PayChannel' }),
+  // Checked for their type only; no decision of the app rests on them.
+  F_PayConfirm: text({ check: true }),
+  F_VipNoAdOpen: int({ check: true }),
+  F_VipNoAdOther: int({ check: true }),
+});
+export type AppConfigRecord = RecordOf<typeof AppConfigRecord>;
 
 /** Fills `record` from the reply's "data" map; a missing map leaves every field absent. */
 export function readAppConfigRecord(
   record: AppConfigRecord,
-  data: FieldMap | null | undefined,
+  data: Readonly<Record<string, unknown>> | null | undefined,
 ): AppConfigRecord {
   if (!data) return record;
-  record.beianCode = readText(data, 'F_BeianCode');
-  record.beianUrl = readText(data, 'F_BeianUrl');
-  record.customId = data.custom_id ?? undefined;
-  record.customImg = data.custom_img ?? undefined;
-  record.customNickname = readText(data, 'custom_nickname');
-  record.customAvatar = readText(data, 'custom_avatar');
-  record.payChannel = readText(data, 'F_PayChannel');
-  // Checked for their type only; no decision of the app rests on them.
-  readText(data, 'F_PayConfirm');
-  readInt(data, 'F_VipNoAdOpen');
-  readInt(data, 'F_VipNoAdOther');
+  const read: Record<string, unknown> = AppConfigRecord.fromJson(data);
+  const target = record as Record<string, unknown>;
+  for (const k of AppConfigRecord.names) target[k] = read[k];
   return record;
 }

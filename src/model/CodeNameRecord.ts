@@ -1,16 +1,14 @@
-import { asJsonMap, readText } from './jsonHelpers';
+import { defineRecord, text, type RecordOf } from './defineRecord';
 
 /** A code with its display name: plate types and similar choice lists. */
-export interface CodeNameRecord {
-  code?: string;
-  name?: string;
-}
+export const CodeNameRecord = defineRecord('code-name record', {
+  code: text(),
+  name: text(),
+});
+export type CodeNameRecord = RecordOf<typeof CodeNameRecord>;
 
 /** The plate types of the car and inspection pages are code-name records. */
 export type PlateType = CodeNameRecord;
 
 /** Nothing gives a record with both fields empty; a wrong type fails the read. */
-export function readCodeNameRecord(json: unknown): CodeNameRecord {
-  const m = asJsonMap(json, 'code-name record');
-  return { code: readText(m, 'code'), name: readText(m, 'name') };
-}
+export const readCodeNameRecord = CodeNameRecord.fromJson;

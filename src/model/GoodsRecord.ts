@@ -1,24 +1,23 @@
-import { asFieldMap, compact, readInt, readReal, readText } from './recordFields';
+import { defineRecord, int, real, text, type RecordOf } from './defineRecord';
 
 /** One goods item of the server: a VIP good or a single-use service. */
-export interface GoodsRecord {
-  id?: number | null;
-  title?: string | null;
-  subTitle?: string | null;
+export const GoodsRecord = defineRecord('goods', {
+  id: int(),
+  goodsType: int({ check: true }),
+  title: text(),
+  subTitle: text(),
+  orgPrice: real({ check: true }),
   /** Price to pay, in yuan. */
-  disPrice?: number | null;
-}
+  disPrice: real(),
+  recommend: real({ check: true }),
+  sort: real({ check: true }),
+  expTimes: real({ check: true }),
+  adType: real({ check: true }),
+  expDateStr: text({ check: true }),
+  signalMark: text({ check: true }),
+  createTime: text({ check: true }),
+});
+export type GoodsRecord = RecordOf<typeof GoodsRecord>;
 
 /** Reads one element of a goods list reply; the other keys are type-checked and dropped. */
-export function readGoodsRecord(entry: unknown): GoodsRecord {
-  const m = asFieldMap(entry, 'goods');
-  readInt(m, 'goodsType');
-  for (const k of ['orgPrice', 'recommend', 'sort', 'expTimes', 'adType']) readReal(m, k);
-  for (const k of ['expDateStr', 'signalMark', 'createTime']) readText(m, k);
-  return compact({
-    id: readInt(m, 'id'),
-    title: readText(m, 'title'),
-    subTitle: readText(m, 'subTitle'),
-    disPrice: readReal(m, 'disPrice'),
-  });
-}
+export const readGoodsRecord = GoodsRecord.fromJson;

@@ -1,13 +1,15 @@
-import { asFieldMap, readText } from './recordFields';
+import { defineRecord, text, type RecordOf } from './defineRecord';
 
-/** One news item. Only the number of items matters to the app, so nothing is kept. */
-export type NewsRecord = Record<string, never>;
-
-const NEWS_KEYS = ['clazz', 'category', 'title', 'src', 'pic', 'content', 'url', 'weburl', 'time'];
-
-/** Type-checks one element of the news list reply. */
-export function readNewsRecord(entry: unknown): NewsRecord {
-  const m = asFieldMap(entry, 'news');
-  for (const k of NEWS_KEYS) readText(m, k);
-  return {};
-}
+/** One news item. Only the number of items matters to the app, so every key is only checked. */
+export const NewsRecord = defineRecord('news', {
+  clazz: text({ check: true }),
+  category: text({ check: true }),
+  title: text({ check: true }),
+  src: text({ check: true }),
+  pic: text({ check: true }),
+  content: text({ check: true }),
+  url: text({ check: true }),
+  weburl: text({ check: true }),
+  time: text({ check: true }),
+});
+export type NewsRecord = RecordOf<typeof NewsRecord>;

@@ -1,103 +1,58 @@
-import { asFieldMap, readList, readReal, readText, RecordTypeError, type FieldMap } from './recordFields';
+import { any, defineRecord, fieldKind, real, text, type RecordOf } from './defineRecord';
+import { asJsonMap, isJsonMap, readList, RecordTypeError, type FieldMap } from './fields';
 
 /** Position of a place. */
-export interface PoiRecord {
-  longitude?: number;
-  latitude?: number;
+export const PoiRecord = defineRecord('location', {
+  longitude: real(),
+  latitude: real(),
+});
+export type PoiRecord = RecordOf<typeof PoiRecord>;
+
+function objectOf(value: unknown, what: string): FieldMap {
+  if (!isJsonMap(value)) throw new RecordTypeError(what, 'an object', value);
+  return value;
 }
 
-/** One place found by a place search. */
-export interface PoiResult {
-  location?: PoiRecord;
-  title?: string;
-  address?: string;
-  /** As delivered by the search; the pages overwrite it with whole metres from the user. */
-  distance?: unknown;
-  tel?: string;
-  type?: string;
-  typeCode?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  adcode?: string;
-  citycode?: string;
-  uid?: string;
+export function readPoiRecord(json: unknown): PoiRecord {
+  return PoiRecord.fromJson(objectOf(json, 'location'));
 }
+
+/** One place found by a place search; its JSON form writes the keys in this order. */
+export const PoiResult = defineRecord('poi', {
+  location: fieldKind<PoiRecord>(readPoiRecord, { toJson: PoiRecord.toJson })(),
+  district: text(),
+  province: text(),
+  typeCode: text(),
+  tel: text(),
+  city: text(),
+  adcode: text(),
+  type: text(),
+  uid: text(),
+  /** As delivered by the search; the pages overwrite it with whole metres from the user. */
+  distance: any(),
+  citycode: text(),
+  address: text(),
+  title: text(),
+});
+export type PoiResult = RecordOf<typeof PoiResult>;
 
 /** The places of one search reply; `pois` is absent when the reply's data has no "pois". */
 export interface PoiSearchResult {
   pois?: PoiResult[];
 }
 
-const TEXT_KEYS = [
-  'title',
-  'address',
-  'tel',
-  'type',
-  'typeCode',
-  'province',
-  'city',
-  'district',
-  'adcode',
-  'citycode',
-  'uid',
-] as const;
-
-function objectOf(value: unknown, what: string): FieldMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new RecordTypeError(what, 'object', value);
-  return value as FieldMap;
-}
-
-export function readPoiRecord(json: unknown): PoiRecord {
-  const m = objectOf(json, 'location');
-  const out: PoiRecord = {};
-  const longitude = readReal(m, 'longitude');
-  const latitude = readReal(m, 'latitude');
-  if (longitude !== undefined) out.longitude = longitude;
-  if (latitude !== undefined) out.latitude = latitude;
-  return out;
-}
-
 export function readPoiResult(json: unknown): PoiResult {
-  const m = objectOf(json, 'poi');
-  const out: PoiResult = {};
-  if (m.location !== undefined && m.location !== null) out.location = readPoiRecord(m.location);
-  for (const k of TEXT_KEYS) {
-    const v = readText(m, k);
-    if (v !== undefined) out[k] = v;
-  }
-  if (m.distance !== undefined) out.distance = m.distance;
-  return out;
+  return PoiResult.fromJson(objectOf(json, 'poi'));
 }
 
 /** Reads the "data" object of a search reply. */
 export function parsePoiList(data: unknown): PoiSearchResult {
-  const pois = readList(asFieldMap(data, 'data'), 'pois', readPoiResult);
+  const pois = readList(asJsonMap(data, 'data'), 'pois', readPoiResult);
   return pois ? { pois } : {};
 }
 
-export function poiRecordToJson(r: PoiRecord): Record<string, unknown> {
-  return { longitude: r.longitude ?? null, latitude: r.latitude ?? null };
-}
-
-export function poiResultToJson(p: PoiResult): Record<string, unknown> {
-  return {
-    location: p.location ? poiRecordToJson(p.location) : null,
-    district: p.district ?? null,
-    province: p.province ?? null,
-    typeCode: p.typeCode ?? null,
-    tel: p.tel ?? null,
-    city: p.city ?? null,
-    adcode: p.adcode ?? null,
-    type: p.type ?? null,
-    uid: p.uid ?? null,
-    distance: p.distance ?? null,
-    citycode: p.citycode ?? null,
-    address: p.address ?? null,
-    title: p.title ?? null,
-  };
-}
+export const poiRecordToJson = PoiRecord.toJson;
+export const poiResultToJson = PoiResult.toJson;
 
 export function poiSearchResultToJson(r: PoiSearchResult): Record<string, unknown> {
   return r.pois ? { pois: r.pois.map(poiResultToJson) } : {};

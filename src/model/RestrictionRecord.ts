@@ -1,31 +1,26 @@
-import { asFieldMap, compact, readList, readText, RecordTypeError, type FieldMap } from './recordFields';
+import { defineRecord, fieldKind, text, type RecordOf } from './defineRecord';
+import { listValue, textValue } from './fields';
 
-/** Today's traffic restriction of one city. */
-export interface RestrictionRecord {
-  area?: string | null;
-  summary?: string | null;
-  /** Today's restricted final digits. */
-  number?: string | null;
-  numberrule?: string | null;
-  /** Restricted hours; absent when the reply has none. */
-  time?: string[] | null;
-}
+const readHours = listValue((t, key) => textValue(t, key) as string);
 
-function readTimes(m: FieldMap): string[] | undefined {
-  const out = readList(m, 'time', (t, i) => {
-    if (typeof t !== 'string') throw new RecordTypeError(`time[${i}]`, 'text', t);
-    return t;
-  });
+/** Restricted hours; an empty list is no list. */
+const hours = fieldKind<string[]>((v, key) => {
+  const out = readHours(v, key);
   return out && out.length > 0 ? out : undefined;
-}
+});
 
-export function readRestrictionRecord(data: unknown): RestrictionRecord {
-  const m = asFieldMap(data, 'data');
-  readText(m, 'date');
-  const area = readText(m, 'area');
-  const summary = readText(m, 'summary');
-  const number = readText(m, 'number');
-  for (const k of ['week', 'city', 'cityname']) readText(m, k);
-  const numberrule = readText(m, 'numberrule');
-  return compact({ area, summary, number, numberrule, time: readTimes(m) });
-}
+/** Today's traffic restriction of one city, from the reply's "data". */
+export const RestrictionRecord = defineRecord('data', {
+  date: text({ check: true }),
+  area: text(),
+  summary: text(),
+  /** Today's restricted final digits. */
+  number: text(),
+  week: text({ check: true }),
+  city: text({ check: true }),
+  cityname: text({ check: true }),
+  numberrule: text(),
+  /** Restricted hours; absent when the reply has none. */
+  time: hours(),
+});
+export type RestrictionRecord = RecordOf<typeof RestrictionRecord>;

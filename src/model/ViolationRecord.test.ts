@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readCodeNameRecord } from './CodeNameRecord';
-import { jsonDecodeText, jsonEncodeValue } from './jsonHelpers';
+import { jsonEncodeValue } from './jsonEncodeValue';
 import { readViolationRecord } from './ViolationRecord';
 
 const full = {
@@ -69,17 +69,18 @@ describe('violation and code-name records', () => {
   it('writes a plate type as {"code","name"} and reads it back', () => {
     const text = jsonEncodeValue(readCodeNameRecord({ code: '02', name: '小型汽车' }));
     expect(text).toBe('{"code":"02","name":"小型汽车"}');
-    expect(readCodeNameRecord(jsonDecodeText(text))).toEqual({ code: '02', name: '小型汽车' });
+    expect(readCodeNameRecord(JSON.parse(text))).toEqual({ code: '02', name: '小型汽车' });
   });
 
   it.each<[string, string, unknown]>([
     ['a list of two integers', '[1,2]', [1, 2]],
     ['a real', '2.5', 2.5],
-  ])('jsonDecodeText of %s', (_name, text, expected) => {
-    expect(jsonDecodeText(text)).toEqual(expected);
+  ])('JSON text of %s decodes with the standard parse and encodes back the same', (_name, text, expected) => {
+    expect(JSON.parse(text)).toEqual(expected);
+    expect(jsonEncodeValue(JSON.parse(text))).toBe(text);
   });
 
-  it('jsonDecodeText raises on text that is not JSON', () => {
-    expect(() => jsonDecodeText('{code:02}')).toThrow(SyntaxError);
+  it('text that is not JSON raises on decoding', () => {
+    expect(() => JSON.parse('{code:02}')).toThrow(SyntaxError);
   });
 });

@@ -1,29 +1,29 @@
-import { asFieldMap, compact, readInt, readList, readText, type FieldMap } from './recordFields';
+import { defineRecord, int, list, text, type RecordOf } from './defineRecord';
 
-/** Today's weather of a city: only the three values the travel page shows are kept. */
-export interface WeatherRecord {
-  templow?: string | null;
-  temphigh?: string | null;
-  weather?: string | null;
-}
+const WeatherIndex = defineRecord('index', {
+  ivalue: text({ check: true }),
+  detail: text({ check: true }),
+  iname: text({ check: true }),
+});
 
-function readIndexEntries(m: FieldMap): void {
-  readList(m, 'index', (entry) => {
-    const e = asFieldMap(entry, 'index');
-    for (const k of ['ivalue', 'detail', 'iname']) readText(e, k);
-  });
-}
-
-/** Reads the "data" object of the weather reply; the other keys are type-checked and dropped. */
-export function readWeatherRecord(data: unknown): WeatherRecord {
-  const m = asFieldMap(data, 'data');
-  for (const k of ['updatetime', 'date', 'temp', 'img', 'week', 'city']) readText(m, k);
-  readInt(m, 'cityid');
-  for (const k of ['pressure', 'winddirect', 'windpower']) readText(m, k);
-  readIndexEntries(m);
-  return compact({
-    templow: readText(m, 'templow'),
-    temphigh: readText(m, 'temphigh'),
-    weather: readText(m, 'weather'),
-  });
-}
+/**
+ * Today's weather of a city, from the reply's "data": only the three values the travel page
+ * shows are kept, the other keys are type-checked and dropped.
+ */
+export const WeatherRecord = defineRecord('data', {
+  updatetime: text({ check: true }),
+  date: text({ check: true }),
+  temp: text({ check: true }),
+  img: text({ check: true }),
+  week: text({ check: true }),
+  city: text({ check: true }),
+  cityid: int({ check: true }),
+  pressure: text({ check: true }),
+  winddirect: text({ check: true }),
+  windpower: text({ check: true }),
+  index: list((entry) => WeatherIndex.fromJson(entry))({ check: true }),
+  templow: text(),
+  temphigh: text(),
+  weather: text(),
+});
+export type WeatherRecord = RecordOf<typeof WeatherRecord>;

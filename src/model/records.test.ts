@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chapterFromJson, chapterFromRow } from './ChapterRecord';
-import { localInfoFromRow, localInfoToRow } from './LocalInfo';
-import { questionFromJson, questionFromRow, questionRecordToJson, questionToRow } from './QuestionRecord';
-import { RecordTypeError } from './recordFields';
-import { readUserRecord, userRecordToJson } from './UserRecord';
+import { ChapterRecord } from './ChapterRecord';
+import { RecordTypeError } from './fields';
+import { LocalInfo } from './LocalInfo';
+import { QuestionRecord, questionRecordToJson } from './QuestionRecord';
+import { readUserRecord, UserRecord } from './UserRecord';
 
 const serverQuestion = {
   id: 101,
@@ -26,7 +26,7 @@ const serverQuestion = {
 
 describe('question record', () => {
   it('read from the server and written back gives the same 15 keys and values, in order', () => {
-    const json = questionRecordToJson(questionFromJson(serverQuestion));
+    const json = questionRecordToJson(QuestionRecord.fromJson(serverQuestion));
     expect(Object.keys(json)).toEqual(Object.keys(serverQuestion));
     expect(json).toEqual(serverQuestion);
   });
@@ -56,9 +56,9 @@ describe('question record', () => {
       collect: 0,
       collectTime: '2024-05-01',
     };
-    const row = questionToRow(full);
+    const row = QuestionRecord.toRow(full);
     expect(Object.keys(row)).toHaveLength(21);
-    expect(questionFromRow(row)).toEqual(full);
+    expect(QuestionRecord.fromRow(row)).toEqual(full);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('question record', () => {
     { key: 'chapterCode', value: 1.5 },
     { key: 'question', value: ['a'] },
   ])('a server "$key" of the wrong kind fails the read', ({ key, value }) => {
-    expect(() => questionFromJson({ ...serverQuestion, [key]: value })).toThrow(RecordTypeError);
+    expect(() => QuestionRecord.fromJson({ ...serverQuestion, [key]: value })).toThrow(RecordTypeError);
   });
 });
 
@@ -78,11 +78,11 @@ describe('local info row reader', () => {
     { stored: 5, read: true },
     { stored: null, read: undefined },
   ])('readAggrement $stored reads as $read', ({ stored, read }) => {
-    expect(localInfoFromRow({ uid: 1, readAggrement: stored }).readAggrement).toBe(read);
+    expect(LocalInfo.fromRow({ uid: 1, readAggrement: stored }).readAggrement).toBe(read);
   });
 
   it('writes every column, in table order, with absent fields as NULL', () => {
-    const row = localInfoToRow({ uid: 3, readAggrement: true, classOneAverageScore: 72.5 });
+    const row = LocalInfo.toRow({ uid: 3, readAggrement: true, classOneAverageScore: 72.5 });
     expect(Object.keys(row)[0]).toBe('uid');
     expect(Object.keys(row)).toHaveLength(18);
     expect(row).toMatchObject({
@@ -94,7 +94,7 @@ describe('local info row reader', () => {
   });
 
   it('fails on a text where an integer is expected', () => {
-    expect(() => localInfoFromRow({ uid: 1, classOneTestNum: '3' })).toThrow(/classOneTestNum/);
+    expect(() => LocalInfo.fromRow({ uid: 1, classOneTestNum: '3' })).toThrow(/classOneTestNum/);
   });
 });
 
@@ -108,7 +108,7 @@ describe('chapter readers', () => {
     { what: 'an absent object', json: undefined, read: {} },
     { what: 'an object without totalCount', json: { id: 1, totalCount: null, status: 4 }, read: { id: 1 } },
   ])('reads $what with absent keys unset and no status or type', ({ json, read }) => {
-    expect(chapterFromJson(json)).toEqual(read);
+    expect(ChapterRecord.fromJson(json)).toEqual(read);
   });
 
   it('reads all seven columns of a row', () => {
@@ -121,7 +121,7 @@ describe('chapter readers', () => {
       status: 1,
       type: 0,
     };
-    expect(chapterFromRow(row)).toEqual(row);
+    expect(ChapterRecord.fromRow(row)).toEqual(row);
   });
 });
 
@@ -129,7 +129,7 @@ describe('user record', () => {
   it('reads the reply object, dropping an empty nickname, and writes the 13 keys back', () => {
     const user = readUserRecord({ id: 8, userType: -1, nickname: '', token: 'abc', vip: 0 });
     expect(user).toEqual({ id: 8, userType: -1, token: 'abc', vip: 0 });
-    expect(Object.keys(userRecordToJson(user))).toHaveLength(13);
+    expect(Object.keys(UserRecord.toJson(user))).toHaveLength(13);
     expect(readUserRecord(null)).toEqual({});
   });
 });

@@ -1,11 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readGoodsRecord } from './GoodsRecord';
-import { readNewsRecord } from './NewsRecord';
-import { readOilPriceRecord } from './OilPriceRecord';
-import { qqUserInfoToJson, QQ_USER_INFO_KEYS, readQqUserInfo } from './QqUserInfo';
-import { readRestrictionRecord } from './RestrictionRecord';
-import { readWeatherRecord } from './WeatherRecord';
+import { NewsRecord } from './NewsRecord';
+import { OilPriceRecord } from './OilPriceRecord';
+import { QqUserInfo } from './QqUserInfo';
+import { RestrictionRecord } from './RestrictionRecord';
+import { WeatherRecord } from './WeatherRecord';
+
+const readWeatherRecord = WeatherRecord.fromJson;
+const readOilPriceRecord = OilPriceRecord.fromJson;
+const readRestrictionRecord = RestrictionRecord.fromJson;
+const readNewsRecord = NewsRecord.fromJson;
+const readQqUserInfo = QqUserInfo.fromJson;
+const QQ_USER_INFO_KEYS = QqUserInfo.jsonKeys;
 
 describe('start-up load records', () => {
   it('keep only their own fields', () => {
@@ -40,7 +47,7 @@ describe('start-up load records', () => {
   it('QQ user information: no "ret" reads as 0, and the JSON form writes all 22 keys in order', () => {
     const info = readQqUserInfo({ nickname: '小青蛙', figureurl_qq_1: 'q1' });
     expect(info.ret).toBe(0);
-    expect(Object.keys(qqUserInfoToJson(info))).toEqual([...QQ_USER_INFO_KEYS]);
+    expect(Object.keys(QqUserInfo.toJson(info))).toEqual([...QQ_USER_INFO_KEYS]);
     expect(QQ_USER_INFO_KEYS).toHaveLength(22);
   });
 });

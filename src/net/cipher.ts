@@ -1,7 +1,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { buildSettings } from '../lib/buildSettings';
 import { log } from '../lib/log';
-import { jsonEncodeValue } from '../model/jsonHelpers';
+import { jsonEncodeValue } from '../model/jsonEncodeValue';
 
 // The servers speak AES-128-ECB with PKCS#7 padding and Base64 text. ECB takes no IV, so equal
 // plain texts give equal cipher texts; that is the peer's wire format, not our choice.

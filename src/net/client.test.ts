@@ -6,7 +6,7 @@ import { buildSettings } from '../lib/buildSettings';
 import { delay } from '../lib/events';
 import { captureLog } from '../lib/log';
 import { clearToastHistory, toastHistory } from '../lib/toast';
-import { readInt, readText, asJsonMap } from '../model/jsonHelpers';
+import { readInt, readText, asJsonMap } from '../model/fields';
 import { callServer } from './callServer';
 import {
   PERSONAL_LOGIN_PATH,

@@ -8,7 +8,7 @@ import { buildSettings } from '../lib/buildSettings';
 import { Emitter } from '../lib/events';
 import { log, logFailure } from '../lib/log';
 import { showToast } from '../lib/toast';
-import { isJsonMap, type JsonMap } from '../model/jsonHelpers';
+import { isJsonMap, type JsonMap } from '../model/fields';
 import { decryptResponseData } from './cipher';
 import {
   AuthFailureException,

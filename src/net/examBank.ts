@@ -1,5 +1,5 @@
-import { chapterFromJson, type ChapterRecord } from '../model/ChapterRecord';
-import { questionFromJson, type QuestionRecord } from '../model/QuestionRecord';
+import { ChapterRecord } from '../model/ChapterRecord';
+import { QuestionRecord } from '../model/QuestionRecord';
 import { callServer } from './callServer';
 import { readPagedList } from './serverReply';
 
@@ -21,8 +21,8 @@ export async function fetchQuestionPage(
   const params = { examinationType: classCode, examinationSubject: subject, pageSize, pageNum: 1 };
   return callServer(QUESTIONS_PATH, params, '获取考题列表失败', (data) => {
     if (data === undefined || data === null) return undefined;
-    const page = readPagedList(data, questionFromJson);
-    return { total: page.total, list: page.data ?? [] };
+    const page = readPagedList(data, QuestionRecord.fromJson);
+    return { total: page.total ?? undefined, list: page.data ?? [] };
   });
 }
 
@@ -34,6 +34,6 @@ export async function fetchChapterList(
   const params = { chapterSubject: subject, examinationType: classCode };
   return callServer(CHAPTERS_PATH, params, '获取章节列表失败', (data) => {
     if (!Array.isArray(data) || data.length === 0) return undefined;
-    return data.map((item) => chapterFromJson(item));
+    return data.map((item) => ChapterRecord.fromJson(item));
   });
 }

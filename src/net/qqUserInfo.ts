@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { buildSettings } from '../lib/buildSettings';
-import { readQqUserInfo, type QqUserInfo } from '../model/QqUserInfo';
+import { QqUserInfo } from '../model/QqUserInfo';
 
 function charsetOf(contentType: unknown): string {
   const m = /charset\s*=\s*"?([^";\s]+)/i.exec(typeof contentType === 'string' ? contentType : '');
@@ -32,5 +32,5 @@ export async function fetchQqUserInfo(accessToken: string, openid: string): Prom
     throw new Error(`HttpResponse statusCode: ${reply.status}, reasonPhrase: ${reply.statusText}.`);
   }
   const text = new TextDecoder(charsetOf(reply.headers['content-type'])).decode(reply.data);
-  return readQqUserInfo(JSON.parse(text));
+  return QqUserInfo.fromJson(JSON.parse(text));
 }

@@ -1,9 +1,9 @@
 import { readGoodsRecord, type GoodsRecord } from '../model/GoodsRecord';
-import { readNewsRecord, type NewsRecord } from '../model/NewsRecord';
-import { readOilPriceRecord, type OilPriceRecord } from '../model/OilPriceRecord';
-import { readRestrictionRecord, type RestrictionRecord } from '../model/RestrictionRecord';
-import { readWeatherRecord, type WeatherRecord } from '../model/WeatherRecord';
-import { readList } from '../model/recordFields';
+import { NewsRecord } from '../model/NewsRecord';
+import { OilPriceRecord } from '../model/OilPriceRecord';
+import { RestrictionRecord } from '../model/RestrictionRecord';
+import { WeatherRecord } from '../model/WeatherRecord';
+import { readList } from '../model/fields';
 import { callServer } from './callServer';
 import { TRAFFIC_RESTRICTION_PATH } from './client';
 
@@ -16,20 +16,20 @@ function readDataList<T>(data: unknown, read: (e: unknown) => T): T[] | undefine
 
 export function fetchWeatherForecast(city: string): Promise<WeatherRecord | undefined> {
   return callServer('/commonresource/weather/getWeatherForecast', { city }, '获取天气信息失败', (d) =>
-    absent(d) ? undefined : readWeatherRecord(d),
+    absent(d) ? undefined : WeatherRecord.fromJson(d),
   );
 }
 
 /** A reply without "data" still gives a record, every price absent. */
 export function fetchOilPrice(city: string): Promise<OilPriceRecord | undefined> {
-  return callServer('/commonresource/car/getTrafficOil', { city }, '获取油价失败', readOilPriceRecord, {
+  return callServer('/commonresource/car/getTrafficOil', { city }, '获取油价失败', OilPriceRecord.fromJson, {
     logReply: false,
   });
 }
 
 export function fetchTrafficRestriction(city: string): Promise<RestrictionRecord | undefined> {
   return callServer(TRAFFIC_RESTRICTION_PATH, { city }, '获取限行信息失败', (d) =>
-    absent(d) ? undefined : readRestrictionRecord(d),
+    absent(d) ? undefined : RestrictionRecord.fromJson(d),
   );
 }
 
@@ -48,7 +48,7 @@ export function fetchNews(
       ['category', category],
     ]),
     '获取资讯列表失败',
-    (d) => readDataList(d, readNewsRecord),
+    (d) => readDataList(d, NewsRecord.fromJson),
   );
 }
 

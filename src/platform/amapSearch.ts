@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { RecordTypeError } from '../model/recordFields';
+import { RecordTypeError } from '../model/fields';
 import { parsePoiList, type PoiSearchResult } from '../model/PoiResult';
 
 /** The map SDK's place search. Each method answers with the reply's JSON text in `value`. */
@@ -36,9 +36,9 @@ export function handleSearchReply(text: unknown, callback: PoiSearchCallback | n
   const reply: unknown = JSON.parse(text);
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || !callback) return;
   const { code, data } = reply as Record<string, unknown>;
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new RecordTypeError('code', 'integer', code);
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new RecordTypeError('code', 'an integer', code);
   if (data === null || typeof data !== 'object' || Array.isArray(data))
-    throw new RecordTypeError('data', 'object', data);
+    throw new RecordTypeError('data', 'an object', data);
   callback(code, parsePoiList(data));
 }
 

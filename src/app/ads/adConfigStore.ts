@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import { isJsonObject, type JsonObject } from '../../model/adFields';
+import { isJsonMap as isJsonObject, type FieldMap as JsonObject } from '../../model/fields';
 import {
   readActivationAdSettings,
   readAdSlot,

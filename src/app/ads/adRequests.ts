@@ -1,5 +1,5 @@
 import { log, logFailure } from '../../lib/log';
-import { isJsonObject } from '../../model/adFields';
+import { isJsonMap as isJsonObject } from '../../model/fields';
 import { readAppConfigRecord, type AppConfigRecord } from '../../model/AppConfigRecord';
 import { adEnvironment, adServiceClient, adSig, lowerBrand, type AdEnvironment } from './adEnvironment';
 import { parseAdConfigResponse, parseAppConfigResponse } from './adConfigStore';

@@ -45,7 +45,7 @@ export function showMainPageInterstitial(): void {
 export async function showIncentiveVideoAd(): Promise<boolean | null> {
   adTiming.resumeAdArmed = false;
   const codeId = adConfigStore.lockSlot?.param1;
-  if (codeId === undefined) return true;
+  if (codeId === undefined || codeId === null) return true;
   const answer = await TTVideoAdChannel.incentiveVideo({ codeId });
   return typeof answer?.value === 'boolean' ? answer.value : null;
 }

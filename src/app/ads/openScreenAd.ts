@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import { isJsonObject } from '../../model/adFields';
+import { isJsonMap as isJsonObject } from '../../model/fields';
 import { readAdSlot, type AdSlot } from '../../model/AdSlot';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { MissingPluginException, PlatformException } from '../../platform/ttAdChannel';

@@ -1,7 +1,8 @@
 import { log, logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
-import { TableAccess, type TableAdapter } from '../../db/tableAdapter';
-import { userRecordFromRow, userRecordToRow, type UserRecord } from '../../model/UserRecord';
+import { TableAccess } from '../../db/tableAdapter';
+import { userTable } from '../../db/tables';
+import type { UserRecord } from '../../model/UserRecord';
 import { appStart, personalLogin, personalQuit } from '../../net/userSession';
 import { setGuestReloginHook } from '../../net/client';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
@@ -9,13 +10,6 @@ import { lookupModel } from '../scope';
 import { startupState, type StartupState } from '../startupState';
 import { UserModel } from '../UserModel';
 import { saveLocalInfo } from '../exam/examSettings';
-
-const userTable: TableAdapter<UserRecord> = {
-  table: 'UserInfo',
-  keys: ['id'],
-  toRow: userRecordToRow,
-  fromRow: userRecordFromRow,
-};
 
 /** A record the server issued for a real session: without an id it names nobody. */
 export function isIssuedUser(r: UserRecord | null | undefined): r is UserRecord & { id: number } {
