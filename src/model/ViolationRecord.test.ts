@@ -81,6 +81,6 @@ describe('violation and code-name records', () => {
   });
 
   it('text that is not JSON raises on decoding', () => {
-    expect(() => JSON.parse('{code:02}')).toThrow(SyntaxError);
+    expect(() => JSON.parse('{code:02}') as unknown).toThrow(SyntaxError);
   });
 });

@@ -72,9 +72,7 @@ export function fieldKind<T>(
   read: ValueReader<T>,
   forms: { toColumn?: (v: T) => ColumnValue; toJson?: (v: T) => unknown } = {},
 ): FieldKind<T> {
-  const make = (
-    options: FieldOptions & { check?: boolean; orElse?: T } = {},
-  ): Field<T, Mode> => ({
+  const make = (options: FieldOptions & { check?: boolean; orElse?: T } = {}): Field<T, Mode> => ({
     read,
     toColumn: forms.toColumn ?? primitiveColumn,
     toJson: forms.toJson ?? ((v) => v),
@@ -110,7 +108,9 @@ export function nested<R extends object>(record: RecordTable<R>): FieldKind<R> {
 type AnyField = Field<any, Mode>;
 type Fields = Record<string, AnyField>;
 type ValueOf<F> = F extends Field<infer T, Mode> ? T : never;
-type KeysOf<F extends Fields, M extends Mode> = { [K in keyof F]: F[K]['mode'] extends M ? K : never }[keyof F];
+type KeysOf<F extends Fields, M extends Mode> = {
+  [K in keyof F]: F[K]['mode'] extends M ? K : never;
+}[keyof F];
 
 /** The record type of a field table. */
 export type Shape<F extends Fields> = {

@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import { isJsonMap as isJsonObject, type FieldMap as JsonObject } from '../../model/fields';
+import { isJsonMap, RecordTypeError, type FieldMap } from '../../model/fields';
 import {
   readActivationAdSettings,
   readAdSlot,
@@ -28,7 +28,7 @@ export class AdConfigStore {
 
 export const adConfigStore = new AdConfigStore();
 
-function withSizeDefaults(entry: JsonObject, width: string, height: string): Record<string, unknown> {
+function withSizeDefaults(entry: FieldMap, width: string, height: string): Record<string, unknown> {
   const out: Record<string, unknown> = { ...entry };
   if (entry.width === undefined || entry.width === null || textForm(entry.width) === '0') out.width = width;
   if (entry.height === undefined || entry.height === null || textForm(entry.height) === '0')
@@ -37,7 +37,7 @@ function withSizeDefaults(entry: JsonObject, width: string, height: string): Rec
 }
 
 /** The entry's slot, a zero width or height replaced by the location's default. */
-function slotWithDefaultSize(entry: JsonObject, width: number, height: number): AdSlot {
+function slotWithDefaultSize(entry: FieldMap, width: number, height: number): AdSlot {
   const slot = readAdSlot(entry);
   return {
     ...slot,
@@ -46,9 +46,9 @@ function slotWithDefaultSize(entry: JsonObject, width: number, height: number): 
   };
 }
 
-function decode(text: string): JsonObject {
+function decode(text: string): FieldMap {
   const v: unknown = JSON.parse(text);
-  if (!isJsonObject(v)) throw new TypeError('ad reply is not a JSON object');
+  if (!isJsonMap(v)) throw new RecordTypeError('ad reply', 'an object', v);
   return v;
 }
 
@@ -60,12 +60,12 @@ export function parseAdConfigResponse(text: string, onDone: () => void, store = 
   const reply = decode(text);
   if (textForm(reply.code) === '200') {
     const data = reply.data;
-    if (!Array.isArray(data)) throw new TypeError('ad reply without a "data" list');
+    if (!Array.isArray(data)) throw new RecordTypeError('data', 'a list', data);
     store.bannerSlots = [];
     store.finishSlots = [];
     let openSeen = false;
     for (const raw of data as unknown[]) {
-      if (!isJsonObject(raw)) throw new TypeError('ad entry is not a JSON object');
+      if (!isJsonMap(raw)) throw new RecordTypeError('ad entry', 'an object', raw);
       log(JSON.stringify(raw));
       const loc = textForm(raw.advert_location);
       switch (loc) {
@@ -116,7 +116,7 @@ export function parseAdConfigResponse(text: string, onDone: () => void, store = 
 export function parseAppConfigResponse(text: string, store = adConfigStore): void {
   const reply = decode(text);
   if (reply.data !== undefined && reply.data !== null) {
-    if (!isJsonObject(reply.data)) throw new TypeError('"data" is not a JSON object');
+    if (!isJsonMap(reply.data)) throw new RecordTypeError('data', 'an object', reply.data);
     store.activationSettings = readActivationAdSettings(reply.data);
   }
 }

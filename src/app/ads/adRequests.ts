@@ -1,5 +1,5 @@
 import { log, logFailure } from '../../lib/log';
-import { isJsonMap as isJsonObject } from '../../model/fields';
+import { isJsonMap, RecordTypeError } from '../../model/fields';
 import { readAppConfigRecord, type AppConfigRecord } from '../../model/AppConfigRecord';
 import { adEnvironment, adServiceClient, adSig, lowerBrand, type AdEnvironment } from './adEnvironment';
 import { parseAdConfigResponse, parseAppConfigResponse } from './adConfigStore';
@@ -42,10 +42,10 @@ export async function fetchAppSettings(): Promise<AppConfigRecord | null> {
   try {
     if (!text) return null;
     const reply: unknown = JSON.parse(text);
-    if (!isJsonObject(reply) || Object.keys(reply).length === 0) return null;
+    if (!isJsonMap(reply) || Object.keys(reply).length === 0) return null;
     const data = reply.data;
-    if (data !== undefined && data !== null && !isJsonObject(data))
-      throw new TypeError('"data" is not an object');
+    if (data !== undefined && data !== null && !isJsonMap(data))
+      throw new RecordTypeError('data', 'an object', data);
     return readAppConfigRecord({}, data ?? null);
   } catch (e) {
     log('app settings unreadable', e);

@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import { isJsonMap as isJsonObject } from '../../model/fields';
+import { isJsonMap } from '../../model/fields';
 import { readAdSlot, type AdSlot } from '../../model/AdSlot';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { MissingPluginException, PlatformException } from '../../platform/ttAdChannel';
@@ -25,7 +25,7 @@ export async function registerTTAdSdk(appId: string): Promise<void> {
 
 /** The route's "adModel": a slot, or an entry in the service's JSON form. */
 export function toAdSlot(v: unknown): AdSlot | undefined {
-  if (!isJsonObject(v)) return undefined;
+  if (!isJsonMap(v)) return undefined;
   if ('advert_location' in v || 'advert_param_1' in v) return readAdSlot(v);
   return v as unknown as AdSlot;
 }
@@ -52,7 +52,7 @@ export interface SplashHandlers {
 export function adViewActionHandler(h: SplashHandlers) {
   return (method: string, args: unknown): string => {
     if (method !== 'TTAdViewActions') throw new MissingPluginException(method);
-    const actionType = isJsonObject(args) ? args.actionType : undefined;
+    const actionType = isJsonMap(args) ? args.actionType : undefined;
     if (typeof actionType !== 'string' || actionType === '') {
       throw new PlatformException('error', '失败', 'content is null');
     }
