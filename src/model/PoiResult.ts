@@ -1,4 +1,4 @@
-import { any, defineRecord, fieldKind, real, text, type RecordOf } from './defineRecord';
+import { any, defineRecord, nested, real, text, type RecordOf } from './defineRecord';
 import { asJsonMap, isJsonMap, readList, RecordTypeError, type FieldMap } from './fields';
 
 /** Position of a place. */
@@ -19,7 +19,7 @@ export function readPoiRecord(json: unknown): PoiRecord {
 
 /** One place found by a place search; its JSON form writes the keys in this order. */
 export const PoiResult = defineRecord('poi', {
-  location: fieldKind<PoiRecord>(readPoiRecord, { toJson: PoiRecord.toJson })(),
+  location: nested(PoiRecord)(),
   district: text(),
   province: text(),
   typeCode: text(),

@@ -112,12 +112,14 @@ type KeysOf<F extends Fields, M extends Mode> = {
   [K in keyof F]: F[K]['mode'] extends M ? K : never;
 }[keyof F];
 
-/** The record type of a field table. */
-export type Shape<F extends Fields> = {
-  -readonly [K in KeysOf<F, 'kept'>]?: ValueOf<F[K]> | null;
-} & {
-  -readonly [K in KeysOf<F, 'always'>]: ValueOf<F[K]>;
-};
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type of a field table: kept fields optional, fields with a default always set. */
+export type Shape<F extends Fields> = Simplify<
+  { -readonly [K in KeysOf<F, 'kept'>]?: ValueOf<F[K]> | null } & {
+    -readonly [K in KeysOf<F, 'always'>]: ValueOf<F[K]>;
+  }
+>;
 
 export interface RecordTable<R> {
   readonly name: string;
