@@ -1,20 +1,29 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8790);
-const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+// How to run the browser flows:
+//
+//   npx playwright test                  the whole suite, four workers
+//   npx playwright test e2e/ads.spec.ts  one file
+//
+// The run builds the app once in the browser-test mode (`vite build --mode e2e`, which has the
+// test hooks) into DIST_DIR, or into a fresh temporary folder when DIST_DIR is unset. Each worker
+// then starts its own stand-in server and its own app server on free ports (e2e/fixtures.ts), so
+// a test that switches the stand-in's mode affects no other, and two suites run at once on one
+// machine without colliding: no ports to choose. Give each suite its own DIST_DIR, or none.
+// PW_WORKERS sets the number of workers.
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
   // Start-up runs through fixed waits of the launch and splash; a busy machine needs room.
   timeout: 120_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.PW_WORKERS ?? 4),
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 360, height: 780 },
     locale: 'zh-CN',
     launchOptions: {
@@ -22,17 +31,4 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: [
-    {
-      command: `npx tsx devserver/main.ts`,
-      url: `http://127.0.0.1:${devserverPort}/health`,
-      reuseExistingServer: !process.env.CI,
-      env: { DEVSERVER_PORT: String(devserverPort) },
-    },
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
 });

@@ -1,16 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { STAND_IN_PATHS } from './devserver/paths.js';
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8790);
 const target = `http://127.0.0.1:${devserverPort}`;
 // Every outside service is reached through a path prefix that the stand-in server answers.
-const proxy = Object.fromEntries(
-  ['/srv', '/adsrv', '/qqapi', '/wxapi', '/ocrapi', '/fixture'].map((p) => [
-    p,
-    { target, changeOrigin: true },
-  ]),
-);
+const proxy = Object.fromEntries(STAND_IN_PATHS.map((p) => [p, { target, changeOrigin: true }]));
 
 export default defineConfig({
   plugins: [react()],
@@ -21,7 +17,7 @@ export default defineConfig({
   // DIST_DIR lets parallel builds (and their preview servers) keep apart.
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, outDir: process.env.DIST_DIR ?? 'dist' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
     testTimeout: 20000,

@@ -13,6 +13,7 @@ import { buildSettings } from '../src/lib/buildSettings';
 import { setLogSink } from '../src/lib/log';
 import { ClassTestType, ClassType } from '../src/model/enums';
 import { configureServerClient } from '../src/net/client';
+import { serveQuestionBankAt } from '../src/testing/standInControl';
 import { median, type BenchContext } from './lib';
 
 // Runs the exam operations in this process on the real SQLite engine (in-memory file) against
@@ -37,7 +38,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   buildSettings.requestKey = setting('VITE_REQUEST_KEY');
   configureServerClient({ baseURL: ctx.devserverUrl });
   setLogSink(() => undefined);
-  await fetch(`${ctx.devserverUrl}/__questions`, { method: 'POST', body: JSON.stringify({ bank: 'full' }) });
+  await serveQuestionBankAt(ctx.devserverUrl, 'full');
   try {
     const downloads: number[] = [];
     let last: { model: ExamModel; db: AppDatabase } | null = null;
@@ -89,9 +90,6 @@ export async function run(ctx: BenchContext): Promise<void> {
       '< 5 ms',
     );
   } finally {
-    await fetch(`${ctx.devserverUrl}/__questions`, {
-      method: 'POST',
-      body: JSON.stringify({ bank: 'fixture' }),
-    });
+    await serveQuestionBankAt(ctx.devserverUrl, 'fixture');
   }
 }

@@ -1,10 +1,14 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { buildForBrowserTests, startAppStack } from '../scripts/appStack';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 export interface BenchContext {
   appUrl: string;
+  /** The build that `appUrl` serves. */
+  distDir: string;
   devserverUrl: string;
   browser: Browser;
   figure: (name: string, value: number, unit: string, goal?: string) => void;
@@ -16,44 +20,26 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-async function waitFor(url: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-export async function startStack(): Promise<{ appUrl: string; devserverUrl: string; stop: () => void }> {
-  if (!existsSync(`${process.env.DIST_DIR ?? 'dist'}/index.html`) || process.env.BENCH_REBUILD) {
-    const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-    if (b.status !== 0) throw new Error('build failed');
-  }
-  const devPort = '8795';
-  const appPort = '4185';
-  const env = { ...process.env, DEVSERVER_PORT: devPort, PREVIEW_PORT: appPort };
-  const kids: ChildProcess[] = [
-    spawn('node_modules/.bin/tsx', ['devserver/main.ts'], { env, stdio: 'ignore' }),
-    spawn(
-      'node_modules/.bin/vite',
-      ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'],
-      {
-        env,
-        stdio: 'ignore',
-      },
-    ),
-  ];
-  const devserverUrl = `http://127.0.0.1:${devPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitFor(`${devserverUrl}/health`);
-  await waitFor(`${appUrl}/`);
-  return { appUrl, devserverUrl, stop: () => kids.forEach((k) => k.kill('SIGTERM')) };
+/** The browser-test build (it has the hooks the benchmarks read) served beside a stand-in, on
+ * free ports. Builds into DIST_DIR, or a temporary folder removed at the end. */
+export async function startStack(): Promise<{
+  appUrl: string;
+  distDir: string;
+  devserverUrl: string;
+  stop: () => Promise<void>;
+}> {
+  const outDir = process.env.DIST_DIR ?? mkdtempSync(join(tmpdir(), 'app-bench-'));
+  await buildForBrowserTests(outDir);
+  const stack = await startAppStack(outDir);
+  return {
+    appUrl: stack.appUrl,
+    distDir: outDir,
+    devserverUrl: stack.standIn,
+    stop: async () => {
+      await stack.stop();
+      if (!process.env.DIST_DIR) rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -25,5 +25,5 @@ try {
   }
 } finally {
   await browser.close();
-  stack.stop();
+  await stack.stop();
 }

@@ -16,7 +16,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   let bytes = 0;
   let workerBytes = 0;
   for (const p of scripts) {
-    const n = gzipSync(readFileSync(`${process.env.DIST_DIR ?? 'dist'}${p}`)).length;
+    const n = gzipSync(readFileSync(`${ctx.distDir}${p}`)).length;
     bytes += n;
     // The SQLite engine's glue runs in its own worker, off the page's main thread.
     if (/sqliteWorker|sqlite3/.test(p)) workerBytes += n;

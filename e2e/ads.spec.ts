@@ -1,16 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { adServiceLogAt, setAdServiceModeAt } from '../src/testing/standInControl';
+import { expect, routeNames, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-const service = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}/adsrv`;
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
-const setMode = (request: APIRequestContext, mode: string) =>
-  request.post(`${service}/__test/reset`, { data: { mode } });
-const events = async (request: APIRequestContext) =>
-  (
-    (await (await request.get(`${service}/__test/log`)).json()) as {
-      events: { body: { F_InfoId: string; F_Work: number } }[];
-    }
-  ).events
-    .map((e) => `${e.body.F_InfoId}:${e.body.F_Work}`)
+const events = async (standIn: string) =>
+  (await adServiceLogAt(standIn)).events
+    .map((e) => {
+      const body = e.body as { F_InfoId: string; F_Work: number };
+      return `${body.F_InfoId}:${body.F_Work}`;
+    })
     .sort();
 
 async function agree(page: Page) {
@@ -19,15 +16,11 @@ async function agree(page: Page) {
 }
 
 test.describe('open-screen ad', () => {
-  test.afterEach(async ({ request }) => {
-    await setMode(request, 'ok');
-  });
-
   test('a start with an "open" entry shows the splash; skip leads to the main page', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await setMode(request, 'ok');
+    await setAdServiceModeAt(standIn, 'ok');
     await agree(page);
     const splash = page.getByTestId('splash-ad-view');
     await expect(splash).toBeVisible({ timeout: 20_000 });
@@ -35,14 +28,14 @@ test.describe('open-screen ad', () => {
     await expect(page.getByTestId('open-screen-app-name')).toHaveText('充电站查询');
     await page.getByTestId('splash-skip').click();
     await expect.poll(() => routeNames(page)).toEqual(['/ui/MainPage']);
-    await expect.poll(() => events(request)).toEqual(['1001:1', '1001:4']);
+    await expect.poll(() => events(standIn)).toEqual(['1001:1', '1001:4']);
   });
 
   test('a start with an unreachable ad service reaches the main page within the cap', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await setMode(request, 'hang');
+    await setAdServiceModeAt(standIn, 'hang');
     const started = Date.now();
     await agree(page);
     await expect.poll(() => routeNames(page), { timeout: 25_000 }).toEqual(['/ui/MainPage']);

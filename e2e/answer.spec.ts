@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, startToMainPage, test } from './fixtures';
 
 interface ShownQuestion {
   id: number;
@@ -15,13 +16,10 @@ const CURRENT = `(() => {
 })()`;
 
 async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('consent-agree').click();
-  await expect
-    .poll(() => page.evaluate('window.__app.routeNames()'), { timeout: 30_000 })
-    .toContain('/ui/MainPage');
-  // The main page greets with an interstitial ad.
-  await page.getByTestId('interstitial-close').click({ timeout: 20_000 });
+  // A controllable clock (running in real time until told otherwise) for the checks that
+  // nothing happens within a while.
+  await page.clock.install();
+  await startToMainPage(page);
 }
 
 /** The exam home on subject one; its buttons start practice and the mock exam. */
@@ -76,7 +74,7 @@ test('sequential practice: right answers move on, a wrong one stays and lands in
   await expect(page.getByTestId('question-1').getByTestId('answer-block')).toContainText(
     `正确答案：${wrong.answer}`,
   );
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1300);
   await expect(position(page)).toHaveText(`2 / ${total}`);
 
   // A swipe to the left turns to the next question.
@@ -135,7 +133,7 @@ test('a whole mock exam: answered, paused by back, handed in, result page', asyn
   const quit = page.getByTestId('quit-exam-dialog');
   await expect(quit).toContainText('0/' + total);
   const shown = await page.getByTestId('countdown-text').textContent();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(page.getByTestId('countdown-text')).toHaveText(shown!);
   await quit.getByText('继续答题').click();
   await expect(quit).toHaveCount(0);

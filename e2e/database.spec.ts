@@ -1,7 +1,8 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect, test } from './fixtures';
 
 type DbModule = typeof import('../src/db/index');
 
@@ -47,9 +48,8 @@ test.describe('local database in the browser', () => {
     expect(await listCars(page)).toEqual(['A11111']);
   });
 
-  test('rows survive closing and relaunching the browser with the same profile', async () => {
+  test('rows survive closing and relaunching the browser with the same profile', async ({ baseURL }) => {
     const dir = mkdtempSync(join(tmpdir(), 'db-profile-'));
-    const baseURL = `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4173}`;
     const launch = () =>
       chromium.launchPersistentContext(dir, {
         executablePath: test.info().project.use.launchOptions?.executablePath,

@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { serveQuestionBankAt } from '../src/testing/standInControl';
+import { expect, reachMainPage, test } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}`;
-
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const back = (page: Page) => visible(page, 'page-back').click();
-
-async function useBank(page: Page, bank: 'full' | 'fixture') {
-  const r = await page.request.post(`${devserver}/__questions`, { data: { bank } });
-  expect(r.ok()).toBe(true);
-}
 
 /** Answers the whole paper with "A" (or "对") until the result page opens. */
 async function sitPaper(page: Page, size: number) {
@@ -31,8 +25,7 @@ async function sitPaper(page: Page, size: number) {
 }
 
 test.describe('driving-test theory subjects', () => {
-  test.beforeEach(async ({ page }) => useBank(page, 'full'));
-  test.afterEach(async ({ page }) => useBank(page, 'fixture'));
+  test.beforeEach(async ({ standIn }) => serveQuestionBankAt(standIn, 'full'));
 
   test('from a fresh profile: choose city and class, practise, sit mock exams of subjects one and four, see results and scores', async ({
     page,
@@ -44,7 +37,7 @@ test.describe('driving-test theory subjects', () => {
     });
     await page.goto('/');
     await page.getByTestId('consent-agree').click();
-    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+    await reachMainPage(page, { interstitial: 'keep' });
     await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
     const home = visible(page, 'test-page');
     await expect(home).toBeVisible();

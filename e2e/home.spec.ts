@@ -1,24 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, reachMainPage, startToMainPage, test } from './fixtures';
 
 // Near West Lake, Hangzhou.
 const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
-
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
 
 function metres(text: string): number {
   const m = /^([\d.]+) (km|m)$/.exec(text.trim());
   if (!m) throw new Error(`not a distance: ${text}`);
   return m[2] === 'km' ? Number(m[1]) * 1000 : Number(m[1]);
-}
-
-async function startToMainPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('consent-agree').click();
-  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  // The main page opens with its interstitial ad over it.
-  await page.getByTestId('interstitial-close').click();
-  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
 }
 
 test.describe('main page and home tools', () => {
@@ -145,8 +133,7 @@ test.describe('location note', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AGREE_LOCATION'))).toBe('true');
 
     await page.reload();
-    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
-    await page.getByTestId('interstitial-close').click();
+    await reachMainPage(page);
     await expect(page.getByTestId('home-locate-consent')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, routeNames, test } from './fixtures';
 
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
     name,
@@ -9,15 +9,11 @@ const push = (page: Page, name: string, args?: unknown) =>
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('[data-route]:visible').last();
 
-/** Waits until the start flow has stopped changing the stack. */
+/** The stack once the start flow has stopped changing it: a first start waits on the consent
+ * dialog until it is answered. */
 async function settled(page: Page): Promise<string[]> {
-  let last = JSON.stringify(await routeNames(page));
-  for (;;) {
-    await page.waitForTimeout(1500);
-    const now = JSON.stringify(await routeNames(page));
-    if (now === last) return JSON.parse(now) as string[];
-    last = now;
-  }
+  await expect(page.getByTestId('consent-dialog')).toBeVisible();
+  return routeNames(page);
 }
 
 test.describe('navigation', () => {
@@ -52,6 +48,8 @@ test.describe('navigation', () => {
   });
 
   test('a page that refuses the back action stays, and one that allows it leaves', async ({ page }) => {
+    // Runs in real time; the refused back action is then given a while to act.
+    await page.clock.install();
     await page.goto('/');
     const start = await settled(page);
     await push(page, '/ui/mine/LoginPage');
@@ -60,7 +58,7 @@ test.describe('navigation', () => {
     await expect(top(page).getByTestId('page-title')).toHaveText('登录');
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await routeNames(page)).toEqual([...start, '/ui/mine/LoginPage', '/ui/mine/LoginPage']);
 
     // The title bar's own back button still pops.

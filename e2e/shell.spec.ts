@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens the launch page under "/" and shows a toast with the app look', async ({ page }) => {

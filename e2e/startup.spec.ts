@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, reachMainPage, routeNames, test } from './fixtures';
 
 type Call = { channel: string; method: string };
 
 const sdkCalls = (page: Page) => page.evaluate(() => (window.__app!.sdkCalls as () => Call[])());
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
 
 // Calls that collect device data; none may happen before the user agrees.
 const COLLECTING = ['initUmeng', 'initCommon', 'getOaid', 'androidInfo', 'registerApp'];
@@ -21,13 +21,13 @@ test.describe('start-up', () => {
 
     await page.getByTestId('consent-agree').click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+    await reachMainPage(page, { interstitial: 'keep' });
     await expect
       .poll(async () => (await sdkCalls(page)).map((c) => c.method), { timeout: 5000 })
       .toEqual(expect.arrayContaining(['initUmeng', 'initCommon', 'getOaid', 'registerApp']));
 
     await page.reload();
-    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+    await reachMainPage(page, { interstitial: 'keep' });
     await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
   });
 

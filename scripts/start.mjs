@@ -1,30 +1,46 @@
-// Builds the app, then runs the stand-in server and the app side by side.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds the app, then serves it beside the stand-in server. Both servers run inside this one
+// process, so stopping it (Ctrl-C, a kill of its pid, or its parent going away) leaves nothing
+// listening and the next start finds its ports free.
+import { tsImport } from 'tsx/esm/api';
+import { build, preview } from 'vite';
 
-const devserverPort = process.env.DEVSERVER_PORT ?? '8790';
-const appPort = process.env.APP_PORT ?? '4173';
-const env = { ...process.env, DEVSERVER_PORT: devserverPort, PREVIEW_PORT: appPort };
+const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8790);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+// vite.config.ts proxies the stand-in's paths to DEVSERVER_PORT.
+process.env.DEVSERVER_PORT = String(devserverPort);
+process.env.PREVIEW_PORT = String(appPort);
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const root = new URL('..', import.meta.url).pathname;
+const servers = [];
+let stopping = false;
 
-const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
-  spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  ),
-];
-setTimeout(() => console.log(`\n  The app runs at http://127.0.0.1:${appPort}/  (Ctrl-C stops it)\n`), 1500);
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled(servers.map((s) => s.close()));
+  process.exit(code);
+}
 
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && code !== 0 && stop());
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+process.on('SIGHUP', () => void stop(0));
+// A parent that dies without a word (npm killed outright) leaves this process to init: go too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 500).unref();
+
+try {
+  await build({ root });
+  const { createDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
+  const dev = createDevServer();
+  servers.push(dev);
+  await dev.listen(devserverPort);
+  console.log(`stand-in server on http://127.0.0.1:${devserverPort}`);
+  const app = await preview({ root, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+  servers.push({ close: () => app.close() });
+  console.log(`\n  The app runs at http://127.0.0.1:${appPort}/  (Ctrl-C stops it)\n`);
+} catch (e) {
+  console.error('start failed:', e instanceof Error ? e.message : e);
+  await stop(1);
+}

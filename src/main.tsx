@@ -13,7 +13,8 @@ export function main(): void {
   const scope = new ModelScope();
   setAppScope(scope);
   initNavigator(appRouteTable, startApp);
-  exposeTestHooks();
+  // Only the browser-test build (`vite build --mode e2e`) has the hooks; the product has none.
+  if (import.meta.env.MODE === 'e2e') exposeTestHooks();
   installExamProgressView();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

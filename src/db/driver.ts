@@ -9,8 +9,8 @@ export interface DatabaseDriver {
 
 /** The browser's worker-backed files, or in-process memory files where there is no worker. */
 export async function defaultDriver(): Promise<DatabaseDriver> {
-  // Production builds never take this branch, so the in-process engine stays out of them.
-  if (import.meta.env?.MODE !== 'production' && typeof Worker === 'undefined')
+  // Built bundles never take this branch, so the in-process engine stays out of them.
+  if (!import.meta.env?.PROD && typeof Worker === 'undefined')
     return (await import('./memoryDriver')).memoryDriver();
   return (await import('./workerDriver')).workerDriver();
 }

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envelopeReply, envelopeRoute, envelopeState } from '../../devserver/envelope';
 import { createDevServer, type DevServer } from '../../devserver/server';
+import { misbehaveAt, resetStandInAt } from '../testing/standInControl';
 import { buildSettings } from '../lib/buildSettings';
 import { delay } from '../lib/events';
 import { captureLog } from '../lib/log';
@@ -33,9 +34,7 @@ let url: string;
 let toasts: string[] = [];
 let offToasts: () => void = () => undefined;
 
-async function misbehave(mode: string, count = 1): Promise<void> {
-  await fetch(`${url}/__control`, { method: 'POST', body: JSON.stringify({ misbehave: mode, count }) });
-}
+const misbehave = (mode: string, count = 1): Promise<void> => misbehaveAt(url, mode, undefined, count);
 
 const readUser = (data: unknown) => {
   const m = asJsonMap(data);
@@ -77,7 +76,7 @@ afterEach(async () => {
   setGuestReloginHook(null);
   setEnvelopeSource(null);
   configureServerClient({ timeoutMs: 600_000 });
-  await fetch(`${url}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+  await resetStandInAt(url);
 });
 
 describe('server client against the stand-in', () => {

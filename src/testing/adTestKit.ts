@@ -1,14 +1,11 @@
 // Shared set-up of the ad tests: the stand-in ad service on a real socket, its request log and
 // its misbehaviour switch. Not a test itself.
 import { afterAll, beforeAll } from 'vitest';
-import type { AdServiceRecord } from '../../devserver/routes/ads';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { adService } from '../app/ads/adEnvironment';
+import { adServiceLogAt, setAdServiceModeAt, type AdServiceLog } from './standInControl';
 
-export interface AdServiceLog {
-  requests: AdServiceRecord[];
-  events: AdServiceRecord[];
-}
+export type { AdServiceLog };
 
 /** Starts the stand-in before the file's tests and points the ad service at it. */
 export function standInAdService() {
@@ -22,11 +19,8 @@ export function standInAdService() {
   afterAll(() => server.close());
   return {
     /** Empties the log and sets how the service behaves from now on. */
-    reset: async (mode = 'ok'): Promise<void> => {
-      await fetch(`${base}/adsrv/__test/reset`, { method: 'POST', body: JSON.stringify({ mode }) });
-    },
+    reset: (mode = 'ok'): Promise<void> => setAdServiceModeAt(base, mode),
     /** What the service got since the last reset. */
-    log: async (): Promise<AdServiceLog> =>
-      (await (await fetch(`${base}/adsrv/__test/log`)).json()) as AdServiceLog,
+    log: (): Promise<AdServiceLog> => adServiceLogAt(base),
   };
 }

@@ -1,17 +1,21 @@
-// The stand-in server's control channel, for tests that run the stand-in at `base`.
+// The one client of the stand-in server's control paths, for unit tests that run the stand-in
+// in-process and for browser flows that run one per worker. `base` is the stand-in's address.
+import type { AdServiceMode, AdServiceRecord } from '../../devserver/routes/ads';
 
-async function control(base: string, command: Record<string, unknown>): Promise<void> {
-  await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify(command) });
+async function post(url: string, body: unknown): Promise<void> {
+  const r = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`stand-in control ${url} answered ${r.status}`);
+  await r.arrayBuffer();
 }
 
 /** Empties the stand-in's misbehaviour queue and request log. */
 export function resetStandInAt(base: string): Promise<void> {
-  return control(base, { reset: true });
+  return post(`${base}/__control`, { reset: true });
 }
 
 /** The next `count` requests (of `path`, or of any path) misbehave (e.g. "http:500"). */
 export function misbehaveAt(base: string, mode: string, path?: string, count = 1): Promise<void> {
-  return control(base, { misbehave: mode, count, path });
+  return post(`${base}/__control`, { misbehave: mode, count, path });
 }
 
 /** The deciphered parameters of the requests the stand-in got for `path`. */
@@ -20,4 +24,33 @@ export async function requestsAt(base: string, path: string): Promise<Record<str
     requests: { path: string; params: Record<string, unknown> }[];
   };
   return r.requests.filter((q) => q.path === path).map((q) => q.params);
+}
+
+export interface AdServiceLog {
+  requests: AdServiceRecord[];
+  events: AdServiceRecord[];
+}
+
+/** Empties the ad service's log and sets how it behaves from now on (an `AdServiceMode`). */
+export function setAdServiceModeAt(base: string, mode: AdServiceMode | (string & {}) = 'ok'): Promise<void> {
+  return post(`${base}/adsrv/__test/reset`, { mode });
+}
+
+/** What the ad service got since its last reset. */
+export async function adServiceLogAt(base: string): Promise<AdServiceLog> {
+  return (await (await fetch(`${base}/adsrv/__test/log`)).json()) as AdServiceLog;
+}
+
+/** Which question bank the stand-in serves: the small fixture or the full-size one. */
+export function serveQuestionBankAt(base: string, bank: 'full' | 'fixture'): Promise<void> {
+  return post(`${base}/__questions`, { bank });
+}
+
+/** Everything back to how a fresh stand-in starts. */
+export async function resetAllAt(base: string): Promise<void> {
+  await Promise.all([
+    resetStandInAt(base),
+    setAdServiceModeAt(base, 'ok'),
+    post(`${base}/__questions`, { bank: 'fixture', duplicates: false }),
+  ]);
 }

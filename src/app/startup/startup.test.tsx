@@ -11,6 +11,7 @@ import { configureServerClient } from '../../net/client';
 import { AndroidBridgeChannelWeb } from '../../platform/web/AndroidBridgeChannelWeb';
 import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
 import { renderApp } from '../../testing/render';
+import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { runStartFlow } from '../../ui/common/startApp';
 import { adService } from '../ads/adEnvironment';
 import { cancelLaunchCap, launchTiming } from '../ads/launchContinuation';
@@ -31,12 +32,8 @@ let driver: DatabaseDriver;
 const COLLECTING = ['initUmeng', 'initCommon', 'getOaid', 'androidInfo', 'registerApp'];
 const collected = () => sdkCalls().filter((c) => COLLECTING.includes(c.method));
 
-async function misbehave(mode: string, path: string, count = 1): Promise<void> {
-  await fetch(`${base}/__control`, {
-    method: 'POST',
-    body: JSON.stringify({ misbehave: mode, count, path }),
-  });
-}
+const misbehave = (mode: string, path: string, count = 1): Promise<void> =>
+  misbehaveAt(base, mode, path, count);
 
 /** One start of the app process over the same device storage. */
 async function start(): Promise<ModelScope> {
@@ -83,7 +80,7 @@ beforeEach(async () => {
   driver = memoryDriver();
   localStorage.clear();
   AndroidBridgeChannelWeb.channel = null;
-  await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+  await resetStandInAt(base);
 });
 
 describe('first and second start', () => {

@@ -1,0 +1,71 @@
+// What every browser flow builds on: a stand-in server and an app server of the worker's own,
+// and the start helper that brings the app to its main page.
+import { expect, test as base, type Page } from '@playwright/test';
+import { startAppStack } from '../scripts/appStack';
+import { resetAllAt } from '../src/testing/standInControl';
+
+export interface WorkerStack {
+  /** The stand-in server of this worker, e.g. "http://127.0.0.1:40123". */
+  standIn: string;
+  /** The app, served from the run's browser-test build, its stand-in paths proxied to `standIn`. */
+  appUrl: string;
+}
+
+export const test = base.extend<{ standIn: string }, { stack: WorkerStack }>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const stack = await startAppStack(process.env.DIST_DIR ?? 'dist');
+      try {
+        await provide({ standIn: stack.standIn, appUrl: stack.appUrl });
+      } finally {
+        await stack.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stack }, provide) => provide(stack.appUrl),
+  /** The worker's stand-in, reset before each test; hand it to the control client. */
+  standIn: [
+    async ({ stack }, provide) => {
+      // A mode that a test before switched (a hanging ad service, the full bank) ends here.
+      await resetAllAt(stack.standIn);
+      await provide(stack.standIn);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export const routeNames = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window.__app!.routeNames as () => string[])());
+
+export interface StartOptions {
+  /** 'close' (the default) closes the interstitial ad the main page greets with. */
+  interstitial?: 'close' | 'keep';
+}
+
+/** A first start: opens the app, agrees to the consent dialog, and goes on to the main page. */
+export async function startToMainPage(page: Page, options: StartOptions = {}): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('consent-agree').click();
+  await reachMainPage(page, options);
+}
+
+/** Waits for a running start to reach the main page, tapping "跳过" on the splash ad if it shows. */
+export async function reachMainPage(
+  page: Page,
+  { interstitial = 'close' }: StartOptions = {},
+): Promise<void> {
+  const skip = page.getByTestId('splash-skip');
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
+    expect(await routeNames(page)).toContain('/ui/MainPage');
+  }).toPass({ timeout: 30_000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  if (interstitial === 'close') {
+    await page.getByTestId('interstitial-close').click({ timeout: 20_000 });
+    await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
+  }
+}
