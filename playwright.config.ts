@@ -10,7 +10,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 // test hooks) into DIST_DIR, or into a fresh temporary folder when DIST_DIR is unset. Each worker
 // then starts its own stand-in server and its own app server on free ports (e2e/fixtures.ts), so
 // a test that switches the stand-in's mode affects no other, and two suites run at once on one
-// machine without colliding: no ports to choose. Give each suite its own DIST_DIR, or none.
+// machine without colliding: no ports to choose. Give each suite its own DIST_DIR, or none; two
+// runs from one checkout also need their own results folder (`--output=test-results-2`).
 // PW_WORKERS sets the number of workers.
 
 export default defineConfig({
