@@ -9,6 +9,7 @@ import type { OilPriceRecord } from '../model/OilPriceRecord';
 import type { LocationClient } from '../platform/location';
 import type { RestrictionRecord } from '../model/RestrictionRecord';
 import type { WeatherRecord } from '../model/WeatherRecord';
+import { LoanSection } from './loan/LoanSection';
 
 /** The user's saved items, place and city data and the car-owner services. */
 export class AppDataModel extends ChangeNotifier {
@@ -20,10 +21,8 @@ export class AppDataModel extends ChangeNotifier {
   /** The current city was matched and its name normalised. */
   cityReady = false;
   currentPlatePrefix = '京';
-  /** Tenths of the price paid down in the loan calculator. */
-  loanDownPaymentTenths = 3;
-  /** Months of the loan in the loan calculator. */
-  loanTermMonths = 36;
+  /** The loan calculator's fields. */
+  readonly loan = new LoanSection();
 
   lastLocation: Record<string, unknown> | null = null;
   currentCity: CityRecord | null = null;

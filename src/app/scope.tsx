@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../lib/ChangeNotifier';
 import { AppDataModel } from './AppDataModel';
 import { ExamModel } from './exam/ExamModel';
@@ -62,22 +62,38 @@ function useScope(): ModelScope {
   return useContext(ScopeContext) ?? appScope();
 }
 
-function subscribeTo(model: ChangeNotifier) {
-  return (cb: () => void) => {
-    model.addListener(cb);
-    return () => model.removeListener(cb);
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+  return false;
+}
+
+/**
+ * The one subscription of views to notifiers: re-renders only when the selected value (a
+ * value or a tuple, compared item by item) changes.
+ */
+export function useNotifierSelector<T extends ChangeNotifier, S>(notifier: T, select: (n: T) => S): S {
+  const cache = useRef<{ value: S } | null>(null);
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      notifier.addListener(cb);
+      return () => notifier.removeListener(cb);
+    },
+    [notifier],
+  );
+  const getSnapshot = () => {
+    const next = select(notifier);
+    if (cache.current && shallowEqual(cache.current.value, next)) return cache.current.value;
+    cache.current = { value: next };
+    return next;
   };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 /** Re-renders the view whenever the notifier (a model or a page-owned one) notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useRef<ReturnType<typeof subscribeTo> | null>(null);
-  if (!subscribe.current) subscribe.current = subscribeTo(notifier);
-  useSyncExternalStore(
-    subscribe.current,
-    () => notifier.version,
-    () => notifier.version,
-  );
+  useNotifierSelector(notifier, (n) => n.version);
   return notifier;
 }
 
@@ -91,24 +107,7 @@ export function useModelRead<T extends ChangeNotifier>(C: ModelClass<T>): T {
   return useScope().get(C);
 }
 
-function shallowEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
-  return false;
-}
-
 /** Re-renders only when the selected value (a value or a tuple) changes. */
 export function useModelSelector<T extends ChangeNotifier, S>(C: ModelClass<T>, select: (m: T) => S): S {
-  const model = useScope().get(C);
-  const cache = useRef<{ value: S } | null>(null);
-  const subscribe = useRef<ReturnType<typeof subscribeTo> | null>(null);
-  if (!subscribe.current) subscribe.current = subscribeTo(model);
-  const getSnapshot = () => {
-    const next = select(model);
-    if (cache.current && shallowEqual(cache.current.value, next)) return cache.current.value;
-    cache.current = { value: next };
-    return next;
-  };
-  return useSyncExternalStore(subscribe.current, getSnapshot, getSnapshot);
+  return useNotifierSelector(useScope().get(C), select);
 }

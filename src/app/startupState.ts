@@ -1,4 +1,5 @@
 import { buildSettings } from '../lib/buildSettings';
+import { Emitter } from '../lib/events';
 import type { AppDatabase } from '../db/appDatabase';
 import type { LocalInfo } from '../model/LocalInfo';
 import type { UserRecord } from '../model/UserRecord';
@@ -10,8 +11,9 @@ import type { SettingsStore } from '../platform/settings';
 
 /** The one process-wide record the start-up fills; read by requests, ads and the consent. */
 export class StartupState {
-  /** Whose id and token the requests carry. */
-  currentUser: UserRecord | null = null;
+  private user: UserRecord | null = null;
+  /** Told each time the current user record is set. */
+  readonly userChanges = new Emitter<UserRecord | null>();
   database: AppDatabase | null = null;
   screenWidth = 0;
   screenHeight = 0;
@@ -26,10 +28,34 @@ export class StartupState {
   /** The device advertising identifier (OAID), once the native side delivers it. */
   advertisingId: string | null = null;
 
-  /** Back to a fresh process's values (tests restart the app in one process). */
-  reset(): void {
-    Object.assign(this, new StartupState());
+  /** Whose id and token the requests carry. */
+  get currentUser(): UserRecord | null {
+    return this.user;
   }
+
+  set currentUser(record: UserRecord | null) {
+    this.user = record;
+    this.userChanges.emit(record);
+  }
+
+  /** Back to a fresh process's values (tests restart the app in one process); listeners stay. */
+  reset(): void {
+    const { userChanges, ...fresh } = new StartupState();
+    void userChanges;
+    Object.assign(this, fresh);
+  }
+}
+
+/** Resolves once a current user record exists (at once when it does). */
+export function untilCurrentUser(s: StartupState = startupState): Promise<void> {
+  if (s.currentUser) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = s.userChanges.on((record) => {
+      if (!record) return;
+      off();
+      resolve();
+    });
+  });
 }
 
 export const startupState = new StartupState();

@@ -1,4 +1,5 @@
 import { Emitter } from './events';
+import { timings } from './timings';
 
 export interface ToastEntry {
   id: number;
@@ -12,7 +13,7 @@ let hideTimer: ReturnType<typeof setTimeout> | undefined;
 export const toastChanges = new Emitter<ToastEntry | null>();
 const history: string[] = [];
 
-export const TOAST_MS = 2000;
+export const TOAST_MS = timings.toastMs;
 
 export function showToast(text: string, durationMs = TOAST_MS): void {
   if (text === '') return;

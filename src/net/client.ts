@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { buildSettings } from '../lib/buildSettings';
+import { timings } from '../lib/timings';
 import { Emitter } from '../lib/events';
 import { log, logFailure } from '../lib/log';
 import { showToast } from '../lib/toast';
@@ -20,14 +21,13 @@ import {
 
 export const PERSONAL_LOGIN_PATH = '/commonpay/personal/login';
 export const TRAFFIC_RESTRICTION_PATH = '/commonresource/car/getTrafficRestriction';
-const TEN_MINUTES_MS = 600_000;
 
 interface ClientOptions {
   baseURL: string;
   timeoutMs: number;
 }
 
-let options: ClientOptions = { baseURL: buildSettings.serverBase, timeoutMs: TEN_MINUTES_MS };
+let options: ClientOptions = { baseURL: buildSettings.serverBase, timeoutMs: timings.requestTimeoutMs };
 let shared: AxiosInstance | null = null;
 
 /** Every toast the interceptors ask for, also the empty one of an error reply. */

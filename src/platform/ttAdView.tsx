@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CENTRED_OVERLAY } from '../lib/theme';
 import { log } from '../lib/log';
+import { timings } from '../lib/timings';
 import { adViewChannel, releaseAdViewChannel } from './ttAdChannel';
 import { AD_VIEW_TYPE, type TTAdViewParams } from './ttAdPlugin';
 
@@ -13,7 +14,6 @@ function sendAction(channelName: string, actionType: string): void {
 }
 
 /** Seconds of the stand-in splash's own count-down. */
-export const splashTiming = { seconds: 5 };
 
 export interface TTAdViewProps {
   /** The view type, prefix + "/TTAdView". */
@@ -33,7 +33,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
   const [id] = useState(() => nextViewId++);
   const channelName = `${viewType}_${id}`;
   const splash = params.type === 'splashAd';
-  const [left, setLeft] = useState(splashTiming.seconds);
+  const [left, setLeft] = useState(timings.splash.seconds);
   const done = useRef(false);
 
   const send = (actionType: string) => sendAction(channelName, actionType);
@@ -48,10 +48,10 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
     onPlatformViewCreated?.(id);
     let stop = () => {};
     if (splash && !params.codeId) {
-      const t = setTimeout(() => end('onAdTimeOver'), 100);
+      const t = setTimeout(() => end('onAdTimeOver'), timings.splash.noCodeEndMs);
       stop = () => clearTimeout(t);
     } else if (splash) {
-      let n = splashTiming.seconds;
+      let n = timings.splash.seconds;
       const timer = setInterval(() => {
         n--;
         setLeft(n);
@@ -59,7 +59,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
           clearInterval(timer);
           end('onAdTimeOver');
         }
-      }, 1000);
+      }, timings.splash.tickMs);
       stop = () => clearInterval(timer);
     }
     return () => {

@@ -1,5 +1,6 @@
 import { log } from '../../lib/log';
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import type { AdSlot } from '../../model/AdSlot';
 import { isIOS } from '../../platform/platformInfo';
 import { TTActivityAdChannel, TTVideoAdChannel } from '../../platform/ttAdPlugin';
@@ -14,9 +15,6 @@ export const adTiming = {
   /** False from an interstitial or reward video until 10 s after the next return. Starts armed. */
   resumeAdArmed: true,
   lastLifecycleState: null as AppLifecycleState | null,
-  /** Default seconds in the background before the return interstitial. */
-  defaultActiveSeconds: 5,
-  armDelayMs: 10_000,
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -53,7 +51,7 @@ export async function showIncentiveVideoAd(): Promise<boolean | null> {
 /** The return-to-foreground interstitial, given the stored time of going to the background. */
 export async function checkReturnInterstitial(pausedAt: number | null): Promise<void> {
   if (pausedAt === null || !(pausedAt > 0)) return;
-  const wait = adConfigStore.activationSettings?.adActiveSecond ?? adTiming.defaultActiveSeconds;
+  const wait = adConfigStore.activationSettings?.adActiveSecond ?? timings.interstitial.defaultActiveSeconds;
   await writePausedAt(0);
   if (pausedAt + wait >= nowSeconds()) return;
   const open = adConfigStore.openSlot;
@@ -67,7 +65,7 @@ export async function checkReturnInterstitial(pausedAt: number | null): Promise<
 
 /** Hand every app life-cycle change to this. */
 export async function onAppLifecycleChanged(state: AppLifecycleState): Promise<void> {
-  await delay(100);
+  await delay(timings.interstitial.lifecycleDelayMs);
   const last = adTiming.lastLifecycleState;
   if (state === 'paused' && last !== 'paused') {
     if (adTiming.resumeAdArmed) await writePausedAt(nowSeconds());
@@ -76,7 +74,7 @@ export async function onAppLifecycleChanged(state: AppLifecycleState): Promise<v
     if (!adTiming.resumeAdArmed) {
       setTimeout(() => {
         adTiming.resumeAdArmed = true;
-      }, adTiming.armDelayMs);
+      }, timings.interstitial.rearmMs);
       return;
     }
     await checkReturnInterstitial(await readPausedAt());

@@ -7,7 +7,8 @@ import { lookupModel, ModelScope, setAppScope } from '../scope';
 import { startupState } from '../startupState';
 import { setAdEnvironmentSource } from './adEnvironment';
 import { standInAdService } from '../../testing/adTestKit';
-import { continueAfterConsent, launchTiming, MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './launchContinuation';
+import { timings } from '../../lib/timings';
+import { continueAfterConsent, MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './launchContinuation';
 
 const service = standInAdService();
 const reset = service.reset;
@@ -54,7 +55,7 @@ describe('launch continuation', () => {
     await reset('hang');
     startupState.advertisingId = 'oaid-1';
     const done = continueAfterConsent();
-    await vi.advanceTimersByTimeAsync(1000 + launchTiming.settingsBoundMs - 10);
+    await vi.advanceTimersByTimeAsync(1000 + timings.launch.settingsBoundMs - 10);
     expect(top()).toBe('/');
     await vi.advanceTimersByTimeAsync(200);
     await done;
@@ -71,7 +72,7 @@ describe('launch continuation', () => {
     await vi.advanceTimersByTimeAsync(100);
     await done;
     expect(top()).toBe(OPEN_SCREEN_AD_PAGE);
-    await vi.advanceTimersByTimeAsync(launchTiming.launchCapMs);
+    await vi.advanceTimersByTimeAsync(timings.launch.launchCapMs);
     expect(top()).toBe(MAIN_PAGE);
   });
 });

@@ -1,5 +1,6 @@
 import { delay } from '../../lib/events';
 import { log } from '../../lib/log';
+import { timings } from '../../lib/timings';
 import { AppDataModel } from '../AppDataModel';
 import { appNavigator } from '../navigator';
 import { lookupModel } from '../scope';
@@ -9,15 +10,7 @@ import { fetchAppSettings } from './adRequests';
 export const MAIN_PAGE = '/ui/MainPage';
 export const OPEN_SCREEN_AD_PAGE = '/ui/ads/openscreenad/OpenScreenAdPage';
 
-export const launchTiming = {
-  firstWaitMs: 1000,
-  oaidPolls: 20,
-  pollMs: 100,
-  /** The settings request may not hold the launch longer than this. */
-  settingsBoundMs: 3000,
-  /** From the continuation to the main page, whatever the ad side does. */
-  launchCapMs: 20_000,
-};
+const launchTiming = timings.launch;
 
 /** Resolves with the promise's value, or with `fallback` once `ms` have passed. */
 export function within<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -79,6 +72,6 @@ export async function continueAfterConsent(): Promise<void> {
   } catch (e) {
     log('app settings not kept', e);
   }
-  await delay(100);
+  await delay(launchTiming.handOverMs);
   replaceWith(startupState.advertisingId ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
 }

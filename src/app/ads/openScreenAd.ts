@@ -8,16 +8,6 @@ import { adEnvironment } from './adEnvironment';
 import { reportAdEvent } from './adEventReport';
 import { checkAd } from './interstitial';
 
-export const openScreenTiming = {
-  startDelayMs: 100,
-  /** After the plug-in registration, before the native view is created. */
-  registerWaitMs: 2000,
-  /** The ad list may not hold the page longer than this. */
-  listBoundMs: 4000,
-  /** A shown splash that reports neither skip nor time-over is left after this. */
-  viewSilenceMs: 10_000,
-};
-
 /** Registers the ad plug-in with the slot's application id. */
 export async function registerTTAdSdk(appId: string): Promise<void> {
   await AndroidBridgeChannel.registerTTAdSdk({ appId });

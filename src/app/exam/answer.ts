@@ -1,4 +1,5 @@
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { ClassTestType, subjectNumber } from '../../model/enums';
@@ -88,7 +89,7 @@ export async function answerQuestion(
   }
   if (exam || (model.autoNext && right)) {
     const n = model.currentNumber;
-    await delay(1000);
+    await delay(timings.autoNextMs);
     if (model.currentNumber < n + 1) {
       model.jumpPending = true;
       await goToQuestion(model, n + 1);

@@ -1,4 +1,5 @@
 import { logFailure } from '../../lib/log';
+import { timings } from '../../lib/timings';
 import { showToast } from '../../lib/toast';
 import type { ExamModel } from './ExamModel';
 import { handInPaper } from './handIn';
@@ -10,7 +11,7 @@ export const EMPTY_PAPER_TEXT = '暂无考题，请联网更新题库后再考�
 
 function runClock(model: ExamModel): void {
   if (model.examTimer) clearInterval(model.examTimer);
-  model.examTimer = setInterval(() => tickExamTimer(model), 1000);
+  model.examTimer = setInterval(() => tickExamTimer(model), timings.examTickMs);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import {
   ClassStatus,
   ClassTestType,
@@ -68,7 +69,7 @@ export async function selectExamSubject(
     if (model.localInfo) model.localInfo.classStatus = subject;
   }
   await saveLocalInfo(model.localInfo);
-  await delay(100);
+  await delay(timings.subjectSelectMs);
   model.notifyListeners();
 }
 

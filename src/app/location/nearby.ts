@@ -1,4 +1,5 @@
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { normalisePoint } from '../../model/PoiResult';
 import { searchPoisAround, searchPoisByKeyword, type PoiSearchCallback } from '../../platform/amapSearch';
 import { locationPermissionGranted } from '../../platform/locationPermission';
@@ -9,7 +10,6 @@ import { placePoint, positionOf, PlaceSearchState } from './placeSearch';
 export const HOME_DEFAULT_KEYWORD = '充电站';
 /** Searches after a locate: the map SDK's first answers are often thin, so ask again. */
 const LOCATE_SEARCHES = 4;
-const LOCATE_SEARCH_GAP_MS = 3000;
 
 const cityText = (app: AppDataModel) => app.currentCity?.label ?? '';
 
@@ -45,7 +45,7 @@ async function locateAndSearch(
   await state.moveCamera(at);
   for (let i = 0; i < LOCATE_SEARCHES && state.mounted; i++) {
     await search();
-    if (i < LOCATE_SEARCHES - 1) await delay(LOCATE_SEARCH_GAP_MS);
+    if (i < LOCATE_SEARCHES - 1) await delay(timings.locateSearchGapMs);
   }
 }
 

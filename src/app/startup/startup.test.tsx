@@ -14,7 +14,8 @@ import { renderApp } from '../../testing/render';
 import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { runStartFlow } from '../../ui/common/startApp';
 import { adService } from '../ads/adEnvironment';
-import { cancelLaunchCap, launchTiming } from '../ads/launchContinuation';
+import { timings } from '../../lib/timings';
+import { cancelLaunchCap } from '../ads/launchContinuation';
 import { LaunchPage } from '../LaunchPage';
 import { appNavigator } from '../navigator';
 import { lookupModel, ModelScope } from '../scope';
@@ -67,7 +68,7 @@ beforeAll(async () => {
   configureServerClient({ baseURL: base });
   adService.base = `${base}/adsrv`;
   buildSettings.qqApiBase = `${base}/qqapi`;
-  Object.assign(launchTiming, { firstWaitMs: 0, pollMs: 5 });
+  Object.assign(timings.launch, { firstWaitMs: 0, pollMs: 5 });
   // Without an advertising id the launch goes straight to the main page.
   AndroidBridgeChannelWeb.oaidAvailable = false;
 });

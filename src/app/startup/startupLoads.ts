@@ -1,4 +1,5 @@
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { UtilChangeType } from '../../model/enums';
@@ -49,7 +50,7 @@ export async function loadRestriction(model: AppDataModel): Promise<void> {
 
 /** The restriction page refreshes a moment after it is built. */
 export async function delayThenRefresh(page: { appData?: AppDataModel | null }): Promise<void> {
-  await delay(100);
+  await delay(timings.restrictionRefreshMs);
   if (page.appData) void loadRestriction(page.appData);
 }
 

@@ -1,4 +1,5 @@
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { buildSettings } from '../../lib/buildSettings';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
@@ -37,7 +38,7 @@ async function agree(s: StartupState, handle: DialogHandle, continuation: () => 
   }
   await dismissDialog(handle);
   continuation();
-  await delay(1000);
+  await delay(timings.consentSdkStartMs);
   const deferred = DEFERRED_STATISTICS_CHANNELS.includes(s.installChannel);
   await initSdksAfterConsent(s, { statistics: !deferred });
   return true;

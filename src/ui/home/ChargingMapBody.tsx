@@ -1,4 +1,5 @@
 import { AppDataModel } from '../../app/AppDataModel';
+import { timings } from '../../lib/timings';
 import { onLocationMoveMap } from '../../app/location/nearby';
 import { placePoint, positionOf, type PlaceSearchState } from '../../app/location/placeSearch';
 import { useModelRead, useModelSelector, useNotifier } from '../../app/scope';
@@ -91,7 +92,7 @@ export function ChargingMapBody({
             state.controller = c;
             setTimeout(() => {
               if (state.mounted) locate();
-            }, 100);
+            }, timings.mapLocateDelayMs);
           }}
           onMarkerTap={(id) => {
             const place = state.placeOfMarker(id);

@@ -1,24 +1,15 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { observeAppLifecycle, showMainPageInterstitial } from '../../app/ads/interstitial';
 import { AppDataModel } from '../../app/AppDataModel';
+import { setTabIndex, TabIndexModel } from '../../app/home/TabIndexModel';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
-import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { closeKeyboard } from '../common/closeKeyboard';
-
-/** The index of the page the main page shows. */
-export class TabIndexModel extends ChangeNotifier {
-  index = 0;
-}
-
-export function setTabIndex(model: TabIndexModel, index: number): void {
-  model.index = index;
-  model.notifyListeners();
-}
 
 export const TAB_ITEMS = [
   { label: '充电站', page: 0, icon: 'home_tab_icon_charge' },
@@ -28,7 +19,7 @@ export const TAB_ITEMS = [
 
 /** Moves the pager to a page at once, 100 ms after the ask. */
 async function jumpToTab(pager: HTMLDivElement | null, page: number): Promise<void> {
-  await delay(100);
+  await delay(timings.tabJumpMs);
   if (!pager) return;
   const left = page * pager.clientWidth;
   if (Math.abs(pager.scrollLeft - left) < 1) return;
@@ -128,7 +119,7 @@ export default function MainPage() {
       setTabIndex(model, page);
       // A page change closes an open keyboard.
       closeKeyboard();
-    }, 80);
+    }, timings.pagerScrollSettleMs);
   };
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
 

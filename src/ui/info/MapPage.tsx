@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { timings } from '../../lib/timings';
 import { AppDataModel } from '../../app/AppDataModel';
 import { searchAroundMapPage, searchCityCentre, searchMapPage } from '../../app/location/nearby';
 import { PlaceSearchState } from '../../app/location/placeSearch';
@@ -69,7 +70,7 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
               state.controller = c;
               setTimeout(() => {
                 if (state.mounted) run({ locateOnly: true });
-              }, 100);
+              }, timings.mapLocateDelayMs);
             }}
             onCameraMoveEnd={(target) => {
               if (!state.mounted) return;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { takeQuestionJump } from '../../app/exam/answerMode';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { examViews, setExamViews } from '../../app/exam/examViews';
 import { appNavigator } from '../../app/navigator';
@@ -7,6 +8,7 @@ import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR } from '../../lib/theme';
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { ClassTestType } from '../../model/enums';
 import { BannerAdView } from '../ads/BannerAdView';
 import { dismissDialog, showCustomDialog } from '../widgets/dialogs';
@@ -36,7 +38,7 @@ export async function openAnswerCard(
   pageState: AnswerCardPageState,
   actions: AnswerPageActions,
 ): Promise<void> {
-  await delay(100);
+  await delay(timings.answerCardOpenMs);
   showCustomDialog(
     (h) => (
       <AnswerCardSheet
@@ -65,15 +67,13 @@ function Pager({ model, views }: { model: ExamModel; views: QuestionViewStates }
 
   const jumps = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (!model.jumpPending) return;
-    // Cleared quietly: the jump itself is the only reaction the flag asks for.
-    model.jumpPending = false;
+    if (!takeQuestionJump(model)) return;
     const target = model.currentNumber - 1;
     const id = setTimeout(() => {
       jumps.current.delete(id);
       page.current = target;
       pager.current?.jumpToPage(target);
-    }, 100);
+    }, timings.questionJumpMs);
     jumps.current.add(id);
   }, [model, loadCount, jumpPending, current]);
   // A later rebuild must not cancel a jump on its way; only leaving the page does.

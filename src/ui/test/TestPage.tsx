@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { ExamModel } from '../../app/exam/ExamModel';
 import { selectExamSubject } from '../../app/exam/examSettings';
 import { startCityLocation } from '../../app/location/location';
 import { appNavigator } from '../../app/navigator';
-import { useModelRead, useModelSelector } from '../../app/scope';
+import { useModelRead, useModelSelector, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { startupState } from '../../app/startupState';
+import { startupState, untilCurrentUser } from '../../app/startupState';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { log, logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import { subjectOfTab, tabOfSubject, vehicleClassName } from './examPageRules';
@@ -30,17 +31,6 @@ export class SubjectTabModel extends ChangeNotifier {
     this.index = i;
     this.notifyListeners();
   }
-}
-
-function useTabIndex(model: SubjectTabModel): number {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      model.addListener(cb);
-      return () => model.removeListener(cb);
-    },
-    [model],
-  );
-  return useSyncExternalStore(subscribe, () => model.index);
 }
 
 function CityClassButton({ app }: { app: AppDataModel }) {
@@ -78,7 +68,7 @@ function CityClassButton({ app }: { app: AppDataModel }) {
 }
 
 function TabRow({ tabs, onTap }: { tabs: SubjectTabModel; onTap: (i: number) => void }) {
-  const index = useTabIndex(tabs);
+  const index = useNotifierSelector(tabs, (t) => t.index);
   return (
     <div
       role="tablist"
@@ -137,13 +127,15 @@ export default function TestPage() {
   const switchSubjectTab = useCallback(
     async (i: number, firstDisplay: boolean) => {
       const ticket = ++lastSwitch.current;
-      for (;;) {
-        await delay(100);
-        // Nothing more to do once the page is gone, or once a later switch began (a choice made
-        // meanwhile wins, and the start-up display gives way to it while it waits for the user
-        // record).
-        if (!mounted.current || lastSwitch.current !== ticket) return;
-        if (!firstDisplay || startupState.currentUser) break;
+      // Nothing more to do once the page is gone, or once a later switch began (a choice made
+      // meanwhile wins, and the start-up display gives way to it while it waits for the user
+      // record).
+      const stale = () => !mounted.current || lastSwitch.current !== ticket;
+      await delay(timings.subjectSwitchMs);
+      if (stale()) return;
+      if (firstDisplay && !startupState.currentUser) {
+        await untilCurrentUser();
+        if (stale()) return;
       }
       // The first display shows the subject it was built with; one set since then (its page
       // is told once that subject's list is loaded) is not undone here.

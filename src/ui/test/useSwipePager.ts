@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { timings } from '../../lib/timings';
 
-const SETTLE_MS = 250;
+const SETTLE_MS = timings.swipeSettleMs;
 /** Share of the width a drag must pass to turn the page. */
 const TURN_SHARE = 0.2;
 /** A quick flick turns the page whatever its length (pixels per millisecond). */

@@ -1,7 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type RouteEntry } from '../../app/navigator';
+import { useNotifierSelector } from '../../app/scope';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 
 /** Where a dialog sits: the centre, the middles of the four edges or a corner. */
 export type DialogAlignment =
@@ -17,7 +19,7 @@ export type DialogAlignment =
 
 export const DIALOG_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 /** Length of the opening and the closing animation. */
-export const DIALOG_ANIMATION_MS = 200;
+export const DIALOG_ANIMATION_MS = timings.dialogAnimationMs;
 
 export interface DialogOptions {
   alignment?: DialogAlignment;
@@ -74,13 +76,7 @@ function isBottom(a: DialogAlignment): boolean {
 }
 
 function DialogOverlay({ handle }: { handle: DialogHandle }) {
-  const showing = useSyncExternalStore(
-    (cb) => {
-      handle.addListener(cb);
-      return () => handle.removeListener(cb);
-    },
-    () => handle.showing,
-  );
+  const showing = useNotifierSelector(handle, (h) => h.showing);
   // Opens after the first layout so the transition has a start state.
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => {

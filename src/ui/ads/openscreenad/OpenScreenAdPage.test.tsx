@@ -5,11 +5,10 @@ import { setAdEnvironmentSource } from '../../../app/ads/adEnvironment';
 import { memorySettingsStore, setAdSettingsStore } from '../../../app/ads/adSettings';
 import { standInAdService } from '../../../testing/adTestKit';
 import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from '../../../app/ads/launchContinuation';
-import { openScreenTiming } from '../../../app/ads/openScreenAd';
+import { timings } from '../../../lib/timings';
 import { appNavigator } from '../../../app/navigator';
 import { renderApp } from '../../../testing/render';
 import { adViewChannel } from '../../../platform/ttAdChannel';
-import { splashTiming } from '../../../platform/ttAdView';
 import OpenScreenAdPage from './OpenScreenAdPage';
 
 const service = standInAdService();
@@ -38,13 +37,13 @@ beforeEach(async () => {
   }));
   setAdSettingsStore(memorySettingsStore());
   adConfigStore.reset();
-  Object.assign(openScreenTiming, {
+  Object.assign(timings.openScreen, {
     startDelayMs: 10,
     registerWaitMs: 30,
     listBoundMs: 1500,
     viewSilenceMs: 60_000,
   });
-  splashTiming.seconds = 60;
+  timings.splash.seconds = 60;
 });
 
 const names = () => appNavigator.stack.map((e) => e.name);
@@ -170,7 +169,7 @@ describe('open-screen ad page', () => {
   });
 
   it('leaves when the shown splash reports nothing', async () => {
-    openScreenTiming.viewSilenceMs = 200;
+    timings.openScreen.viewSilenceMs = 200;
     renderApp(<OpenScreenAdPage />);
     await waitFor(() => screen.getByTestId('splash-ad-view'), { timeout: 3000 });
     await waitFor(() => expect(names()).toEqual([MAIN_PAGE]), { timeout: 2000 });

@@ -7,7 +7,6 @@ import { MAIN_PAGE } from '../../../app/ads/launchContinuation';
 import {
   currentOpenScreenSlot,
   hasConsent,
-  openScreenTiming,
   registerTTAdSdk,
   toAdSlot,
 } from '../../../app/ads/openScreenAd';
@@ -15,6 +14,7 @@ import { appNavigator } from '../../../app/navigator';
 import { useRoute, useWillPop } from '../../../app/NavigatorView';
 import { delay } from '../../../lib/events';
 import { log } from '../../../lib/log';
+import { timings } from '../../../lib/timings';
 import type { AdSlot } from '../../../model/AdSlot';
 import { getPackageInfo } from '../../../platform/packageInfo';
 import { OpenScreenAdView } from './OpenScreenAdView';
@@ -85,7 +85,7 @@ export default function OpenScreenAdPage({ needPop = false, adModel }: OpenScree
         log('registerTTAdSdk failed', e);
         return leave();
       }
-      await delay(openScreenTiming.registerWaitMs);
+      await delay(timings.openScreen.registerWaitMs);
       if (mounted.current && !left.current) setAd((a) => a ?? adConfigStore.openSlot ?? null);
     };
     const ready = () => {
@@ -97,10 +97,10 @@ export default function OpenScreenAdPage({ needPop = false, adModel }: OpenScree
 
     void (async () => {
       const consent = await hasConsent();
-      await delay(openScreenTiming.startDelayMs);
+      await delay(timings.openScreen.startDelayMs);
       if (!consent) return leave();
       // An unreachable service must not hold the page: after the bound it goes on without it.
-      const bound = setTimeout(ready, openScreenTiming.listBoundMs);
+      const bound = setTimeout(ready, timings.openScreen.listBoundMs);
       await refreshAdConfiguration(() => {
         clearTimeout(bound);
         ready();
@@ -146,7 +146,7 @@ export default function OpenScreenAdPage({ needPop = false, adModel }: OpenScree
     const t = setTimeout(() => {
       log('splash reported nothing, leaving');
       leave();
-    }, openScreenTiming.viewSilenceMs);
+    }, timings.openScreen.viewSilenceMs);
     return () => clearTimeout(t);
   }, [shown, leave]);
 

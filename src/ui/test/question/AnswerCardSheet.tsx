@@ -8,8 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { requestQuestionJump } from '../../../app/exam/answerMode';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
+import { timings } from '../../../lib/timings';
 import { adaptFontSize, adaptSize, screenSize } from '../../../app/screenAdapt';
 import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { ChangeNotifier } from '../../../lib/ChangeNotifier';
@@ -223,7 +225,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
         stored ?? (row ? Math.max(0, row.top - rowHeight) : rowHeight * Math.floor((current + 1) / 7));
       el.scrollTop = target;
       setScrollTop(el.scrollTop || target);
-    }, 100);
+    }, timings.answerCardScrollMs);
     return () => clearTimeout(id);
     // Once, when the card opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -232,7 +234,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
   const onCell = (index: number) => {
     close();
     if (!model) return;
-    model.jumpPending = true;
+    requestQuestionJump(model);
     void actions.goToQuestion(model, index + 1);
   };
   const onCellRef = useRef(onCell);

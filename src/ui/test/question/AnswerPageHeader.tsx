@@ -1,3 +1,4 @@
+import { setQuestionStatus } from '../../../app/exam/answerMode';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
@@ -17,11 +18,6 @@ export function useCurrentFavourite(): boolean {
 
 export function favouriteIcon(on: boolean): string {
   return on ? '/assets/images/icon_collection_status.png' : '/assets/images/icon_collection.png';
-}
-
-export function setQuestionStatus(m: ExamModel, status: QuestionStatus): void {
-  m.questionStatus = status;
-  m.notifyListeners();
 }
 
 function ModeSwitch({ model }: { model: ExamModel }) {

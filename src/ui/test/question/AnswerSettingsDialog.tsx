@@ -1,14 +1,9 @@
+import { toggleAutoNext } from '../../../app/exam/answerMode';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
 import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
-
-/** Flips the automatic advance after right answers (kept in memory only). */
-export function toggleAutoNext(m: ExamModel): void {
-  m.autoNext = !m.autoNext;
-  m.notifyListeners();
-}
 
 export function showAnswerSettingsDialog(model: ExamModel): DialogHandle {
   return showCustomDialog(
