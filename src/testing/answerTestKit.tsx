@@ -1,6 +1,6 @@
 // Shared set-up of the answer-page component tests: a real in-memory database behind the exam
 // operations, a fresh scope and the page mounted in the app navigator. Not a test itself.
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { ExamModel } from '../app/exam/ExamModel';
 import { listKey } from '../app/exam/examSettings';
 import { ModelScope } from '../app/scope';
@@ -113,6 +113,4 @@ export function manyQuestions(n: number): QuestionRecord[] {
   }));
 }
 
-export function wait(ms: number): Promise<void> {
-  return act(() => new Promise<void>((r) => setTimeout(r, ms)));
-}
+export { useTestClock, wait } from './testClock';

@@ -64,6 +64,4 @@ export function routeNames(): string[] {
   return appNavigator.stack.map((e) => e.name);
 }
 
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+export { useTestClock, wait } from './testClock';

@@ -1,16 +1,20 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataModel } from '../../app/AppDataModel';
 import { resetStandIn, startStandIn, stopStandIn } from '../../testing/examTestKit';
 import { selectExamSubject } from '../../app/exam/examSettings';
 import { startupState } from '../../app/startupState';
 import { ClassStatus, ClassType } from '../../model/enums';
-import { pageKit, renderPage, wait, type PageKit } from '../../testing/examPageTestKit';
+import { pageKit, renderPage, useTestClock, wait, type PageKit } from '../../testing/examPageTestKit';
 import TestPage from './TestPage';
 
 beforeAll(startStandIn);
 afterAll(stopStandIn);
-afterEach(cleanup);
+beforeEach(useTestClock);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const guest = { id: 7, userType: -1, token: 't' };
 

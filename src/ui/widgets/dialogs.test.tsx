@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator';
 import { adaptSize } from '../../app/screenAdapt';
 import { renderApp } from '../../testing/render';
+import { useTestClock, wait } from '../../testing/testClock';
 import { showAppDialog, type AppDialogOptions } from './AppDialog';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 import { dismissLoadingDialog, showLoadingDialog } from './LoadingDialog';
@@ -25,11 +26,13 @@ function show(options: AppDialogOptions): DialogHandle {
 
 describe('dialogs', () => {
   beforeEach(() => {
+    useTestClock();
     renderApp(<div data-testid="page">page</div>);
   });
   afterEach(async () => {
     await act(() => dismissLoadingDialog());
     cleanup();
+    vi.useRealTimers();
   });
 
   it.each<[string, Partial<AppDialogOptions>, boolean]>([
@@ -49,7 +52,7 @@ describe('dialogs', () => {
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     if (onConfirm) expect(runs).toBe(1);
     if (staysOpen) {
-      await new Promise((r) => setTimeout(r, 300));
+      await wait(300);
       expect(h.showing).toBe(true);
       expect(screen.getByTestId('app-dialog')).toBeTruthy();
     } else {
@@ -111,7 +114,7 @@ describe('dialogs', () => {
     });
     await act(() => appNavigator.maybePop());
     fireEvent.click(screen.getByTestId('dialog-mask'));
-    await new Promise((r) => setTimeout(r, 300));
+    await wait(300);
     expect(stackNames()).toEqual(['/', '/ui/mine/AboutPage', 'dialog']);
   });
 
@@ -140,7 +143,7 @@ describe('dialogs', () => {
     act(() => void showLoadingDialog({ dismissible: false }));
     await act(() => appNavigator.maybePop());
     fireEvent.click(screen.getByTestId('dialog-mask'));
-    await new Promise((r) => setTimeout(r, 300));
+    await wait(300);
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
   });
 });

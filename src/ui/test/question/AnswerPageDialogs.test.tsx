@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startExam } from '../../../app/exam/clock';
 import { ClassTestType } from '../../../model/enums';
 import {
@@ -7,13 +7,16 @@ import {
   disposeKits,
   manyQuestions,
   renderAnswerPage,
+  useTestClock,
   wait,
   type AnswerKit,
 } from '../../../testing/answerTestKit';
 
+beforeEach(useTestClock);
 afterEach(() => {
   cleanup();
   disposeKits();
+  vi.useRealTimers();
 });
 
 /** A running mock exam of 100 questions with 12:05 left and 30 answered. */

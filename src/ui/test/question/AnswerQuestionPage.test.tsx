@@ -1,12 +1,22 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassTestType, QuestionStatus } from '../../../model/enums';
-import { answerKit, disposeKits, manyQuestions, questionPage, renderAnswerPage, wait } from '../../../testing/answerTestKit';
+import {
+  answerKit,
+  disposeKits,
+  manyQuestions,
+  questionPage,
+  renderAnswerPage,
+  useTestClock,
+  wait,
+} from '../../../testing/answerTestKit';
 
+beforeEach(useTestClock);
 afterEach(() => {
   cleanup();
   disposeKits();
+  vi.useRealTimers();
 });
 
 const pagerPage = () => screen.getByTestId('question-pager').getAttribute('data-page');
