@@ -19,7 +19,20 @@ export interface QuestionBankOptions {
   bank: 'fixture' | 'full';
   /** Repeat some questions in the reply, as a careless server might. */
   duplicates: boolean;
+  /**
+   * What the list of a reply holds: the page asked for ("page"), no list ("none"), an empty
+   * list ("empty") or, whatever the page size, only the first ten ("first10").
+   */
+  list: 'page' | 'none' | 'empty' | 'first10';
+  /** The first question of a reply carries its "questionType" as text. */
+  textType: boolean;
 }
+
+export const DEFAULT_BANK_OPTIONS: Omit<QuestionBankOptions, 'bank'> = {
+  duplicates: false,
+  list: 'page',
+  textType: false,
+};
 
 const optionsByServer = new WeakMap<DevServer, QuestionBankOptions>();
 
@@ -27,7 +40,10 @@ const optionsByServer = new WeakMap<DevServer, QuestionBankOptions>();
 export function questionBankOptions(server: DevServer): QuestionBankOptions {
   let o = optionsByServer.get(server);
   if (!o) {
-    o = { bank: setting('DEVSERVER_QUESTION_BANK') === 'full' ? 'full' : 'fixture', duplicates: false };
+    o = {
+      bank: setting('DEVSERVER_QUESTION_BANK') === 'full' ? 'full' : 'fixture',
+      ...DEFAULT_BANK_OPTIONS,
+    };
     optionsByServer.set(server, o);
   }
   return o;
@@ -52,14 +68,17 @@ function questionPage(p: Params, o: QuestionBankOptions) {
   const bank = bankOf(p.examinationSubject, p.examinationType, o.bank);
   const pageSize = positive(p.pageSize, 10);
   const pageNum = positive(p.pageNum, 1);
-  let data = bank.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  const size = o.list === 'first10' ? 10 : pageSize;
+  let data: unknown[] = o.list === 'empty' ? [] : bank.slice((pageNum - 1) * size, pageNum * size);
   if (o.duplicates && data.length > 1) data = [...data, ...data.slice(0, 2)];
+  if (o.textType && data.length > 0)
+    data = [{ ...(data[0] as BankQuestion), questionType: '单选' }, ...data.slice(1)];
   return {
     per_page: pageSize,
     total: bank.length,
     last_page: Math.max(1, Math.ceil(bank.length / pageSize)),
     currentPage: pageNum,
-    data,
+    ...(o.list === 'none' ? null : { data }),
   };
 }
 
@@ -78,7 +97,8 @@ export function registerQuestionRoutes(server: DevServer): void {
     return subject === 1 || subject === 4 ? chaptersOf(subject, bank) : [];
   });
   // Lets a stand-in in another process (browser tests, benchmarks) switch banks.
-  // Body {"bank": "full" | "fixture", "duplicates": boolean}, each optional; gives the options in use.
+  // Body {"bank": "full" | "fixture", "duplicates": boolean, "list": ..., "textType": boolean},
+  // each optional; gives the options in use.
   server.route('POST', '/__questions', (req) => {
     let cmd: Partial<Record<keyof QuestionBankOptions, unknown>>;
     try {
@@ -90,8 +110,14 @@ export function registerQuestionRoutes(server: DevServer): void {
       return { status: 400, body: { msg: 'bank must be "full" or "fixture"' } };
     if (cmd.duplicates !== undefined && typeof cmd.duplicates !== 'boolean')
       return { status: 400, body: { msg: 'duplicates must be true or false' } };
+    if (cmd.list !== undefined && !['page', 'none', 'empty', 'first10'].includes(cmd.list as string))
+      return { status: 400, body: { msg: 'list must be "page", "none", "empty" or "first10"' } };
+    if (cmd.textType !== undefined && typeof cmd.textType !== 'boolean')
+      return { status: 400, body: { msg: 'textType must be true or false' } };
     if (cmd.bank) o.bank = cmd.bank;
     if (typeof cmd.duplicates === 'boolean') o.duplicates = cmd.duplicates;
+    if (cmd.list) o.list = cmd.list as QuestionBankOptions['list'];
+    if (typeof cmd.textType === 'boolean') o.textType = cmd.textType;
     return { body: { ok: true, ...o } };
   });
   for (const name of FIXTURE_PICTURES) {

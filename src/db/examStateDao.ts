@@ -3,6 +3,7 @@ import type { QuestionRecord } from '../model/QuestionRecord';
 import type { ScoreRecord } from '../model/ScoreRecord';
 import type { AppDatabase } from './appDatabase';
 import type { SqlConnection, SqlExecutor } from './sqlTypes';
+import { logUnreadableQuestion } from './questionDao';
 import { TableAccess } from './tableAdapter';
 import { localInfoTable, questionTable, scoreTable } from './tables';
 
@@ -32,9 +33,17 @@ export class ExamStateDao {
     return Number(rows[0]?.n ?? 0);
   };
 
+  countBankProgress = async (status: number, type: number): Promise<{ stored: number; answered: number }> => {
+    const rows = await this.db.all(
+      'SELECT COUNT(*) AS stored, COUNT(result) AS answered FROM Question WHERE status = ?1 AND type = ?2',
+      [status, type],
+    );
+    return { stored: Number(rows[0]?.stored ?? 0), answered: Number(rows[0]?.answered ?? 0) };
+  };
+
   /** `count` questions of the bank in uniformly random order, drawn by the engine. */
   drawQuestions = (status: number, type: number, count: number): Promise<QuestionRecord[]> =>
-    new TableAccess(questionTable, this.db).query(
+    new TableAccess(questionTable, this.db, logUnreadableQuestion).query(
       'SELECT * FROM Question WHERE status = ?1 AND type = ?2 ORDER BY RANDOM() LIMIT ?3',
       [status, type, count],
     );

@@ -1,9 +1,15 @@
 import type { ChapterRecord } from '../model/ChapterRecord';
 import type { QuestionRecord } from '../model/QuestionRecord';
 import type { AppDatabase } from './appDatabase';
-import type { SqlExecutor } from './sqlTypes';
+import { log } from '../lib/log';
+import type { SqlExecutor, SqlRow } from './sqlTypes';
 import { TableAccess } from './tableAdapter';
 import { chapterTable, questionTable } from './tables';
+
+/** One question that cannot be read is left out of a list; the rest of the bank serves. */
+export function logUnreadableQuestion(row: SqlRow, error: unknown): void {
+  log(`题目无法读取，已跳过=====>id ${String(row.id)}`, error instanceof Error ? error.message : error);
+}
 
 /** The question bank tables; rows come back in the database's order. */
 export class QuestionDao {
@@ -11,7 +17,7 @@ export class QuestionDao {
   private readonly chapters: TableAccess<ChapterRecord>;
 
   constructor(private readonly db: SqlExecutor) {
-    this.questions = new TableAccess(questionTable, db);
+    this.questions = new TableAccess(questionTable, db, logUnreadableQuestion);
     this.chapters = new TableAccess(chapterTable, db);
   }
 

@@ -49,9 +49,14 @@ export function deleteOp<T>(a: TableAdapter<T>, record: T): BatchOp {
 
 /** Insert, update, delete and queries of one table on one connection. */
 export class TableAccess<T> {
+  /**
+   * With `dropUnreadable` a row that cannot be read is left out of a query's result (the caller
+   * is told through it) instead of failing the whole list.
+   */
   constructor(
     readonly adapter: TableAdapter<T>,
     private readonly db: SqlConnection | SqlExecutor,
+    private readonly dropUnreadable?: (row: SqlRow, error: unknown) => void,
   ) {}
 
   /** The new row id. */
@@ -80,7 +85,18 @@ export class TableAccess<T> {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return readRows(await this.db.all(sql, params), this.adapter.fromRow);
+    const rows = await this.db.all(sql, params);
+    const drop = this.dropUnreadable;
+    if (!drop) return readRows(rows, this.adapter.fromRow);
+    const out: T[] = [];
+    for (const r of rows) {
+      try {
+        out.push(this.adapter.fromRow(r));
+      } catch (e) {
+        drop(r, e);
+      }
+    }
+    return out;
   }
 
   async queryFirst(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {

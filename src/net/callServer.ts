@@ -9,6 +9,10 @@ export interface CallOptions {
   logParams?: boolean;
   /** Log the reply body (masked); off for replies that carry a session token. */
   logReply?: boolean;
+  /** Time-out of this request in milliseconds (the client's own otherwise). */
+  timeoutMs?: number;
+  /** Aborting it ends the request as a failed one. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -26,7 +30,8 @@ export async function callServer<T>(
   const body = await buildRequestBody(params, opts.logParams ?? false);
   let replyBody: unknown;
   try {
-    replyBody = (await httpPost(path, body)).data;
+    replyBody = (await httpPost(path, body, undefined, { timeoutMs: opts.timeoutMs, signal: opts.signal }))
+      .data;
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;
     log(`${failureText}=====>${e.message}`);

@@ -77,7 +77,8 @@ function failureFor(status: number): HttpRequestException {
 /** The one interceptor object of the server client. */
 export const HttpInterceptors = {
   RequestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.timeout = options.timeoutMs;
+    // A request may bring its own time-out; the client's applies to the rest.
+    if (!config.timeout) config.timeout = options.timeoutMs;
     // A multipart body needs the boundary content type the adapter writes for it.
     if (!(typeof FormData !== 'undefined' && config.data instanceof FormData)) {
       config.headers.set('content-type', 'application/json');
@@ -148,9 +149,14 @@ export async function httpPost(
   path: string,
   data: unknown,
   query?: Record<string, string | number>,
+  { timeoutMs, signal }: { timeoutMs?: number; signal?: AbortSignal } = {},
 ): Promise<AxiosResponse<JsonMap>> {
   try {
-    return await serverClient().post<JsonMap>(path, data, { params: query });
+    return await serverClient().post<JsonMap>(path, data, {
+      params: query,
+      ...(timeoutMs ? { timeout: timeoutMs } : null),
+      ...(signal ? { signal } : null),
+    });
   } catch (e) {
     if (e instanceof HttpRequestException) throw new RequestError(e);
     throw e;

@@ -2,7 +2,7 @@
 // socket, and a fresh model scope. Not a test itself.
 import { afterAll, beforeAll } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/server';
-import { questionBankOptions } from '../../devserver/routes/questions';
+import { DEFAULT_BANK_OPTIONS, questionBankOptions } from '../../devserver/routes/questions';
 import { addMigrations, newDatabaseBuilder, openAppDatabase, type AppDatabase } from '../db/appDatabase';
 import { memoryDriver } from '../db/memoryDriver';
 import { appMigrations } from '../db/migrations';
@@ -59,7 +59,7 @@ export function standIn(): DevServer {
 
 /** Resets the stand-in's bank options, misbehaviour queue and request log. */
 export async function resetStandIn(): Promise<void> {
-  Object.assign(questionBankOptions(standIn()), { bank: 'fixture', duplicates: false });
+  Object.assign(questionBankOptions(standIn()), { bank: 'fixture', ...DEFAULT_BANK_OPTIONS });
   await resetStandInAt(base);
 }
 

@@ -4,13 +4,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { ClassTestType, ClassType } from '../../model/enums';
 import type { QuestionRecord } from '../../model/QuestionRecord';
-import { answerQuestion, RIGHT_TEXT, WRONG_TEXT } from './answer';
-import { freshExamKit, standInForFile, storedRows, wrongAnswer, type ExamKit } from '../../testing/examTestKit';
+import { questionBankOptions } from '../../../devserver/routes/questions';
+import { fixtureBank } from '../../../devserver/fixtures/questionsFixture';
+import { appNavigator } from '../navigator';
+import { ANSWER_NOT_SAVED_TEXT, answerQuestion, RIGHT_TEXT, WRONG_TEXT } from './answer';
+import {
+  freshExamKit,
+  standIn,
+  standInForFile,
+  storedRows,
+  wrongAnswer,
+  type ExamKit,
+} from '../../testing/examTestKit';
 import { openPracticeList, selectVehicleClass } from './examSettings';
 import { setExamEnvironment } from './examStore';
 import { setExamViews } from './examViews';
 import { toggleFavourite } from './favourite';
-import { openWrongBook } from './practiceEntries';
+import { LIST_FAILED_TEXT, openRandomPractice, openWrongBook } from './practiceEntries';
+
+const C1_BANK = fixtureBank(1, 'C1').length;
 
 standInForFile();
 
@@ -21,6 +33,7 @@ beforeEach(async () => {
   await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
   kit.model.autoNext = false;
   q = kit.model.questions[0]!;
+  clearToastHistory();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -78,6 +91,37 @@ describe('answering a question', () => {
     expect(await storedRows(kit.db, 'SELECT classOneLeft FROM LocalInfo')).toEqual([
       { classOneLeft: total - 2 },
     ]);
+  });
+
+  it('"未做题" is the stored bank less its answered rows, after the bank grows and after a class change', async () => {
+    for (const x of kit.model.questions.slice(0, 3)) await answerQuestion(kit.model, x, wrongAnswer(x));
+    expect(kit.model.localInfo?.classOneLeft).toBe(C1_BANK - 3);
+
+    questionBankOptions(standIn()).bank = 'full';
+    await openPracticeList(kit.model, ClassTestType.normal, { force: true });
+    const answered = (await storedRows(kit.db, 'SELECT COUNT(result) AS n FROM Question'))[0]!.n as number;
+    expect(kit.model.localInfo?.classOneLeft).toBe(1500 - answered);
+    const next = kit.model.questions.find((x) => x.result === undefined)!;
+    await answerQuestion(kit.model, next, next.answer!);
+    expect(kit.model.localInfo?.classOneLeft).toBe(1500 - answered - 1);
+
+    await selectVehicleClass(kit.model, ClassType.classTypeA2B2);
+    expect(kit.model.localInfo?.classOneLeft).toBe(1500);
+    expect(await storedRows(kit.db, 'SELECT classOneLeft FROM LocalInfo')).toEqual([{ classOneLeft: 1500 }]);
+  });
+
+  it('an answer whose write fails says so instead of judging it as stored', async () => {
+    kit.store.updateAnswer = () => Promise.reject(new Error('disk I/O error'));
+    await answerQuestion(kit.model, q, q.answer!);
+    expect(toastHistory()).toEqual([ANSWER_NOT_SAVED_TEXT]);
+  });
+
+  it('a list that cannot be opened at all tells the user and opens no page', async () => {
+    setExamEnvironment({ store: () => null, keepLocalInfo: () => undefined });
+    const below = appNavigator.top?.name;
+    await openRandomPractice(kit.model);
+    expect(toastHistory()).toEqual([LIST_FAILED_TEXT]);
+    expect(appNavigator.top?.name).toBe(below);
   });
 });
 

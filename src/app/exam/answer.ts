@@ -9,27 +9,16 @@ import { requireStore } from './examStore';
 import { classNumber, goToQuestion, saveLocalInfo } from './examSettings';
 import { examViews } from './examViews';
 import { handInPaper } from './handIn';
+import { recountLeft } from './questionBank';
 
 export const RIGHT_TEXT = '答题正确';
 export const WRONG_TEXT = '答题错误';
+export const ANSWER_NOT_SAVED_TEXT = '答案保存失败，请重试';
 /** Points a paper may lose and still pass. */
 const MAX_LOST_POINTS = 10;
 
 export function failText(pointsPerAnswer: number): string {
   return `本次错题已大于${Math.trunc(MAX_LOST_POINTS / pointsPerAnswer)}道，考试不合格`;
-}
-
-/** One question fewer left to do in the subject, on its first stored answer. */
-function lowerLeftCount(model: ExamModel, subject: number): void {
-  const info = model.localInfo;
-  if (!info) return;
-  if (subject === 1) {
-    const left = info.classOneLeft ?? info.classOneTotal ?? model.subjectOneTotal ?? 0;
-    info.classOneLeft = Math.max(0, left - 1);
-  } else if (subject === 4) {
-    const left = info.classFourLeft ?? info.classFourTotal ?? model.subjectFourTotal ?? 0;
-    info.classFourLeft = Math.max(0, left - 1);
-  }
 }
 
 /**
@@ -46,14 +35,10 @@ export async function answerQuestion(
   const c = classNumber(model.vehicleClass);
   const store = requireStore();
   const row = await store.findQuestion(question.id ?? -1, s, c);
-  if (!row || row.result === undefined || row.result === null) {
-    lowerLeftCount(model, s);
-    await saveLocalInfo(model.localInfo);
-  }
+  const first = !row || row.result === undefined || row.result === null;
   const right = chosen === (question.answer ?? '');
   const prev = question.result;
   if (right) {
-    showToast(RIGHT_TEXT);
     if (prev === 2) {
       model.rightCount++;
       model.wrongCount--;
@@ -62,7 +47,6 @@ export async function answerQuestion(
     }
     question.result = 1;
   } else {
-    showToast(WRONG_TEXT);
     if (prev === 1) {
       model.wrongCount++;
       model.rightCount--;
@@ -72,7 +56,19 @@ export async function answerQuestion(
     question.result = 2;
     if (model.practiceMode === ClassTestType.test) model.examWrongQuestions.push(question);
   }
-  store.updateAnswer(question).catch((e: unknown) => logFailure('保存答案失败', e));
+  let saved = true;
+  try {
+    await store.updateAnswer(question);
+  } catch (e) {
+    saved = false;
+    logFailure('保存答案失败', e);
+  }
+  // The verdict only once the answer is kept; otherwise say that it is not.
+  showToast(saved ? (right ? RIGHT_TEXT : WRONG_TEXT) : ANSWER_NOT_SAVED_TEXT);
+  if (saved && first) {
+    await recountLeft(model, store, s, c);
+    await saveLocalInfo(model.localInfo);
+  }
   model.notifyListeners();
 
   const exam = model.practiceMode === ClassTestType.test;

@@ -12,6 +12,7 @@ export function databaseExamStore(db: AppDatabase): ExamStore {
   return {
     findQuestions: q.findQuestions,
     countQuestions: st.countQuestions,
+    countBankProgress: st.countBankProgress,
     drawQuestions: st.drawQuestions,
     findAnsweredQuestions: q.findAnsweredQuestions,
     countAnsweredQuestions: st.countAnsweredQuestions,

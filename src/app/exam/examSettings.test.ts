@@ -134,6 +134,21 @@ describe('choosing subject and class', () => {
       'A2',
     ]);
   });
+
+  it('after a class change every subject starts at 1, also the one not current, after a restart', async () => {
+    await selectExamSubject(kit.model, ClassStatus.four);
+    await goToQuestion(kit.model, 7);
+    await selectExamSubject(kit.model, ClassStatus.one);
+    await goToQuestion(kit.model, 5);
+    await selectVehicleClass(kit.model, ClassType.classTypeA2B2);
+
+    const [row] = (await storedRows(kit.db, 'SELECT * FROM LocalInfo')) as LocalInfo[];
+    expect([row?.classOneProgress, row?.classFourProgress]).toEqual([1, 1]);
+    const restarted = new ExamModel();
+    loadExamSettings(restarted, row!);
+    await selectExamSubject(restarted, ClassStatus.four);
+    expect(restarted.currentNumber).toBe(1);
+  });
 });
 
 describe('moving in a list', () => {

@@ -76,12 +76,17 @@ export async function selectExamSubject(
 export async function selectVehicleClass(model: ExamModel, cls: ClassType): Promise<void> {
   model.vehicleClass = cls;
   model.vehicleClassCode = classTypeInfo[cls].code;
-  if (model.localInfo) model.localInfo.classType = cls;
-  await saveLocalInfo(model.localInfo);
   model.practiceMode = ClassTestType.normal;
   model.currentNumber = 1;
   model.subjectOneProgress = 1;
   model.subjectFourProgress = 1;
+  if (model.localInfo) {
+    model.localInfo.classType = cls;
+    // Both subjects start again for the new class, in storage too (not only the current one).
+    model.localInfo.classOneProgress = 1;
+    model.localInfo.classFourProgress = 1;
+  }
+  await saveLocalInfo(model.localInfo);
   await refreshQuestionBank(model, bankSubject(model), model.vehicleClassCode);
   await goToQuestion(model, 1);
 }

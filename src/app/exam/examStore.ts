@@ -10,6 +10,8 @@ import { databaseExamStore } from './databaseExamStore';
 export interface ExamStore {
   findQuestions(status: number, type: number): Promise<QuestionRecord[]>;
   countQuestions(status: number, type: number): Promise<number>;
+  /** The stored questions of a bank and how many of them carry an answer. */
+  countBankProgress(status: number, type: number): Promise<{ stored: number; answered: number }>;
   /** `count` stored questions in random order (a mock-exam paper). */
   drawQuestions(status: number, type: number, count: number): Promise<QuestionRecord[]>;
   findAnsweredQuestions(status: number, type: number, result: number): Promise<QuestionRecord[]>;

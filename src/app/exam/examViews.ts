@@ -6,8 +6,11 @@ import type { ExamModel } from './ExamModel';
  * these are silent.
  */
 export interface ExamViews {
-  /** Shows the busy dialog; gives a function that closes it and completes when it is gone. */
-  showProgress(text: string): () => Promise<void>;
+  /**
+   * Shows the busy dialog; gives a function that closes it and completes when it is gone. With
+   * `onCancel` the back action closes it too and then calls `onCancel`.
+   */
+  showProgress(text: string, onCancel?: () => void): () => Promise<void>;
   /** Opens the hand-in confirmation over the current page. */
   showHandInDialog(model: ExamModel): void;
 }

@@ -91,6 +91,8 @@ function withPaper(model: ExamModel, info: LocalInfo | null, score: number): Loc
 }
 
 const handingIn = new WeakSet<ExamModel>();
+/** The start time of the paper each model last stored: a paper is stored once. */
+const storedPaper = new WeakMap<ExamModel, number | null>();
 
 /**
  * Ends the running paper. With `save` it is scored and stored with the study figures, the
@@ -102,6 +104,14 @@ export async function handInPaper(
   { save = false }: { save?: boolean } = {},
 ): Promise<boolean> {
   if (handingIn.has(model)) return false;
+  // A second hand-in of a paper already stored (a second tap on "现在交卷" while the dialog
+  // closed) does nothing; a new paper starts with its clock running.
+  const again =
+    storedPaper.has(model) &&
+    storedPaper.get(model) === model.examStartTime &&
+    model.remainingSeconds === 0 &&
+    !model.examTimer;
+  if (save && again) return false;
   const left = model.remainingSeconds;
   if (model.examTimer) clearInterval(model.examTimer);
   model.examTimer = null;
@@ -133,6 +143,7 @@ export async function handInPaper(
       showToast(HAND_IN_FAILED_TEXT);
       return false;
     }
+    storedPaper.set(model, model.examStartTime);
     if (model.localInfo && updated) {
       // The record object is shared with the start-up record: change it in place.
       Object.assign(model.localInfo, updated);

@@ -165,6 +165,20 @@ describe('handing in', () => {
     expect(kit.model.localInfo?.classOneTestNum).toBe(1);
   });
 
+  it('stores a paper once: a second hand-in of it does nothing, the next paper goes in', async () => {
+    startExam(kit.model);
+    await answer(true);
+    expect(await handInPaper(kit.model, { save: true })).toBe(true);
+    expect(await handInPaper(kit.model, { save: true })).toBe(false);
+    expect(await scoreRows()).toHaveLength(1);
+    expect(kit.model.localInfo?.classOneTestNum).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    startExam(kit.model);
+    expect(await handInPaper(kit.model, { save: true })).toBe(true);
+    expect(await scoreRows()).toHaveLength(2);
+  });
+
   it('lists the score records newest first, whatever the score', async () => {
     const rows = [
       [95, T0 - 3000],

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAPTERS_PATH, QUESTIONS_PATH, questionBankOptions } from '../../../devserver/routes/questions';
 import { fixtureBank } from '../../../devserver/fixtures/questionsFixture';
-import { toastHistory } from '../../lib/toast';
+import { clearToastHistory, toastHistory } from '../../lib/toast';
+import type { QuestionRecord } from '../../model/QuestionRecord';
 import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
 import { appNavigator } from '../navigator';
 import { answerQuestion } from './answer';
@@ -21,6 +22,8 @@ import { openPracticeList, selectExamSubject, selectVehicleClass } from './examS
 import { toggleFavourite } from './favourite';
 import { openMockExam } from './practiceEntries';
 import { EMPTY_PAPER_TEXT } from './clock';
+import { setExamViews, silentExamViews } from './examViews';
+import { BANK_NOT_UPDATED_TEXT } from './questionBank';
 
 standInForFile();
 
@@ -123,12 +126,98 @@ describe('downloading a question bank', () => {
     expect(kit.model.chapters).toHaveLength(4);
   });
 
-  it('a failed question request lists nothing in practice and keeps the stored bank', async () => {
+  it.each([ClassTestType.normal, ClassTestType.random])(
+    'offline, practice in mode %s lists the stored bank and says the bank could not be updated',
+    async (mode) => {
+      await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+      clearToastHistory();
+      await misbehave('http:500', QUESTIONS_PATH);
+      await openPracticeList(kit.model, mode, { force: true });
+      expect(ids(kit.model.questions).sort()).toEqual(ids(C1_ONE).sort());
+      expect(kit.model.questionTotal).toBe(C1_ONE.length);
+      expect(toastHistory()).toContain(BANK_NOT_UPDATED_TEXT);
+      expect(await count('SELECT COUNT(*) AS n FROM Question')).toBe(C1_ONE.length);
+    },
+  );
+
+  it.each([
+    ['no list', 'none' as const],
+    ['an empty list', 'empty' as const],
+    ['only a first page', 'first10' as const],
+  ])('a reply with %s replaces nothing: answers and favourites stay', async (_n, list) => {
     await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
-    await misbehave('http:500', QUESTIONS_PATH);
-    await openPracticeList(kit.model, ClassTestType.random, { force: true });
-    expect(kit.model.questions).toEqual([]);
+    const [wrong, fav] = kit.model.questions as [QuestionRecord, QuestionRecord];
+    await answerQuestion(kit.model, wrong, wrongAnswer(wrong));
+    await toggleFavourite(kit.model, fav);
+    clearToastHistory();
+
+    Object.assign(questionBankOptions(standIn()), { bank: 'full', list });
+    await openPracticeList(kit.model, ClassTestType.normal, { force: true });
+
     expect(await count('SELECT COUNT(*) AS n FROM Question')).toBe(C1_ONE.length);
+    expect(await count('SELECT COUNT(*) AS n FROM Question WHERE result = 2')).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM Question WHERE collect = 1')).toBe(1);
+    expect(kit.model.questions).toHaveLength(C1_ONE.length);
+    expect(toastHistory()).toContain(BANK_NOT_UPDATED_TEXT);
+  });
+
+  it('a reply short of the bank it reports is not stored into an empty database either', async () => {
+    questionBankOptions(standIn()).list = 'first10';
+    await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+    expect(await count('SELECT COUNT(*) AS n FROM Question')).toBe(0);
+    expect(toastHistory()).toContain(BANK_NOT_UPDATED_TEXT);
+  });
+
+  it('back on the busy dialog cancels a stalled download and keeps the stored bank', async () => {
+    await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+    let cancel: (() => void) | undefined;
+    let closed = false;
+    setExamViews({
+      ...silentExamViews,
+      showProgress: (_text, onCancel) => {
+        cancel = onCancel;
+        return async () => {
+          closed = true;
+        };
+      },
+    });
+    questionBankOptions(standIn()).bank = 'full';
+    // The first request learns the total; the download (the second) stalls.
+    await misbehave('slow:1', QUESTIONS_PATH);
+    await misbehave('slow:30000', QUESTIONS_PATH);
+    const opening = openPracticeList(kit.model, ClassTestType.normal, { force: true });
+    await vi.waitFor(() => expect(cancel).toBeDefined(), { timeout: 5000 });
+    cancel!();
+    await opening;
+
+    expect(closed).toBe(true);
+    expect(await count('SELECT COUNT(*) AS n FROM Question')).toBe(C1_ONE.length);
+    expect(kit.model.questions).toHaveLength(C1_ONE.length);
+    expect(toastHistory()).toContain(BANK_NOT_UPDATED_TEXT);
+  }, 15_000);
+});
+
+describe('questions that cannot be read', () => {
+  it('one mistyped question in a reply is dropped; the rest of the bank is stored and listed', async () => {
+    questionBankOptions(standIn()).textType = true;
+    await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+    expect(await count('SELECT COUNT(*) AS n FROM Question')).toBe(C1_ONE.length - 1);
+    expect(kit.model.questions).toHaveLength(C1_ONE.length - 1);
+    expect(ids(kit.model.questions)).not.toContain(C1_ONE[0]!.id);
+  });
+
+  it('one unreadable stored row is left out of the lists; the rest serves', async () => {
+    await selectVehicleClass(kit.model, ClassType.classTypeC1C2C3);
+    await kit.db.connection.run('UPDATE Question SET questionType = ?1 WHERE id = ?2', [
+      '单选',
+      C1_ONE[0]!.id,
+    ]);
+    // Offline, so that no download puts a good copy in its place.
+    await misbehave('http:500', QUESTIONS_PATH, 3);
+    for (const mode of [ClassTestType.normal, ClassTestType.random, ClassTestType.test]) {
+      await openPracticeList(kit.model, mode, { force: true });
+      expect(kit.model.questions).toHaveLength(C1_ONE.length - 1);
+    }
   });
 });
 

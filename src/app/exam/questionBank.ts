@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { log } from '../../lib/log';
+import { showToast } from '../../lib/toast';
 import { ClassStatus, ClassTestType, subjectNumber } from '../../model/enums';
 import type { ChapterRecord } from '../../model/ChapterRecord';
 import type { QuestionRecord } from '../../model/QuestionRecord';
-import { fetchChapterList, fetchQuestionPage } from '../../net/examBank';
+import { fetchChapterList, fetchQuestionPage, type QuestionPage } from '../../net/examBank';
 import type { ExamModel } from './ExamModel';
 import { requireStore, type ExamStore } from './examStore';
 import { bumpListLoadCount, classNumber, listKey, saveLocalInfo } from './studyRecord';
@@ -19,6 +20,7 @@ export interface RefreshOptions {
 }
 
 export const PROGRESS_TEXT = '更新题库中，请稍等...';
+export const BANK_NOT_UPDATED_TEXT = '题库未能更新，请联网后重试';
 
 /** Uniform shuffle (Fisher-Yates) into a new list. */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -113,14 +115,25 @@ function bankRows(page: QuestionRecord[], s: number, c: number): QuestionRecord[
   return out;
 }
 
+/**
+ * Stores a downloaded bank, but only a reply that holds the whole bank the server reports: a
+ * missing, empty or short list replaces nothing, so the stored bank with the user's answers and
+ * favourites stays. Gives the stored list, or null when nothing was stored.
+ */
 async function storeDownload(
   store: ExamStore,
   subject: number,
   code: string | null,
-  page: QuestionRecord[],
+  page: QuestionPage,
   s: number,
   c: number,
-): Promise<QuestionRecord[]> {
+): Promise<QuestionRecord[] | null> {
+  const total = page.total ?? 0;
+  const rows = bankRows(page.list ?? [], s, c);
+  if (rows.length === 0 || page.received < total) {
+    log(`题库回复不完整，未更新=====>${page.received}/${total}`);
+    return null;
+  }
   const fetched = await fetchChapterList(subject, code);
   // A failed chapter request keeps the chapters we have.
   const chapters: ChapterRecord[] | null = fetched
@@ -128,12 +141,34 @@ async function storeDownload(
         .sort((a, b) => (a.chapterCode ?? 0) - (b.chapterCode ?? 0))
         .map((ch) => ({ ...ch, status: s, type: c }))
     : null;
-  return store.replaceBank(s, c, bankRows(page, s, c), chapters);
+  return store.replaceBank(s, c, rows, chapters);
+}
+
+/**
+ * The subject's count of questions still to do: the stored bank of the current subject and
+ * class minus its answered rows; absent while nothing is stored (the tab shows the total then).
+ */
+export async function recountLeft(model: ExamModel, store: ExamStore, s: number, c: number): Promise<void> {
+  const info = model.localInfo;
+  if (!info || (s !== 1 && s !== 4)) return;
+  const { stored, answered } = await store.countBankProgress(s, c);
+  const left = stored > 0 ? stored - answered : null;
+  if (s === 1) info.classOneLeft = left;
+  else info.classFourLeft = left;
+}
+
+/** The busy dialog of a download; back closes it, which cancels the download. */
+function openProgress(): { signal: AbortSignal; close: () => Promise<void> } {
+  const abort = new AbortController();
+  const close = examViews().showProgress(PROGRESS_TEXT, () => abort.abort());
+  return { signal: abort.signal, close };
 }
 
 /**
  * Fills `questions` for the current mode; downloads and stores the bank of `subject` and
- * `code` when fewer questions are stored than the server reports.
+ * `code` when fewer questions are stored than the server reports. When the bank cannot be
+ * brought up to date (offline, a reply short of the bank, a stalled or cancelled download) the
+ * stored bank is listed and, unless at start-up, the user is told.
  */
 export async function refreshQuestionBank(
   model: ExamModel,
@@ -163,45 +198,53 @@ export async function refreshQuestionBank(
     return;
   }
 
-  let closeProgress: (() => Promise<void>) | null = showProgress
-    ? examViews().showProgress(PROGRESS_TEXT)
-    : null;
+  let progress = showProgress ? openProgress() : null;
   try {
-    const page = await fetchQuestionPage(subject, code, pageSize);
+    const page = await fetchQuestionPage(subject, code, pageSize, { signal: progress?.signal });
     const whole = listsWholeBank(model.practiceMode);
     let bank = whole ? await store.findQuestions(s, c) : [];
+    let updated = true;
     if (!page) {
-      // Offline the mock exam still draws its paper from the bank we have.
-      if (model.practiceMode === ClassTestType.test) await listBank(model, store, bank, s, c);
-      return;
-    }
-    const total = page.total ?? 0;
-    model.questionTotal = total;
-    if (model.localInfo) {
-      if (subject === 4) model.localInfo.classFourTotal = total;
-      else model.localInfo.classOneTotal = total;
-    }
-    await saveLocalInfo(model.localInfo);
-    if (model.practiceMode === ClassTestType.normal || model.practiceMode === ClassTestType.chapter) {
-      if (subject === 4) model.subjectFourTotal = total;
-      else model.subjectOneTotal = total;
-    }
+      updated = false;
+      if (whole) model.questionTotal = bank.length;
+    } else {
+      const total = page.total ?? 0;
+      model.questionTotal = total;
+      if (model.localInfo) {
+        if (subject === 4) model.localInfo.classFourTotal = total;
+        else model.localInfo.classOneTotal = total;
+      }
+      await saveLocalInfo(model.localInfo);
+      if (model.practiceMode === ClassTestType.normal || model.practiceMode === ClassTestType.chapter) {
+        if (subject === 4) model.subjectFourTotal = total;
+        else model.subjectOneTotal = total;
+      }
 
-    // The bank is short when fewer questions are stored than the server holds, whatever the
-    // list of the mode (a mock-exam paper is always smaller than the bank).
-    const held = whole ? bank.length : await store.countQuestions(s, c);
-    const short = held < total;
-    log(short ? 'yyyyy' : 'xxxxx', held);
-    if (storePage || (short && downloadIfShort && pageSize >= total)) {
-      bank = await storeDownload(store, subject, code, page.list, s, c);
-    } else if (short && downloadIfShort) {
-      if (!closeProgress) closeProgress = examViews().showProgress(PROGRESS_TEXT);
-      const full = await fetchQuestionPage(subject, code, total);
-      if (full) bank = await storeDownload(store, subject, code, full.list, s, c);
+      // The bank is short when fewer questions are stored than the server holds, whatever the
+      // list of the mode (a mock-exam paper is always smaller than the bank).
+      const held = whole ? bank.length : await store.countQuestions(s, c);
+      const short = held < total;
+      log(short ? 'yyyyy' : 'xxxxx', held);
+      let download: QuestionPage | undefined;
+      if (storePage || (short && downloadIfShort && pageSize >= total)) download = page;
+      else if (short && downloadIfShort) {
+        progress ??= openProgress();
+        download = await fetchQuestionPage(subject, code, total, { signal: progress.signal });
+      }
+      if (download || (short && downloadIfShort)) {
+        const stored = download ? await storeDownload(store, subject, code, download, s, c) : null;
+        if (stored) bank = stored;
+        else updated = false;
+        // Listed offline, the list is what is stored.
+        if (!stored && whole) model.questionTotal = bank.length;
+      }
     }
     await listBank(model, store, bank, s, c);
+    await recountLeft(model, store, s, c);
+    await saveLocalInfo(model.localInfo);
+    if (!updated && downloadIfShort) showToast(BANK_NOT_UPDATED_TEXT);
   } finally {
-    if (closeProgress) await closeProgress();
+    if (progress) await progress.close();
     bumpListLoadCount(model, listKey(model));
   }
 }

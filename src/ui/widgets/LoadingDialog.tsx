@@ -72,13 +72,13 @@ let loadingDialogHandle: DialogHandle | null = null;
 
 /** Shows the busy indicator; gives none when one is already showing. */
 export function showLoadingDialog(
-  options: { dismissible?: boolean; text?: string | null } = {},
+  options: { dismissible?: boolean; dismissOnBack?: boolean; text?: string | null } = {},
 ): DialogHandle | null {
   if (loadingDialogHandle?.showing) return null;
   const dismissible = options.dismissible ?? true;
   loadingDialogHandle = showCustomDialog(() => <LoadingDialogView text={options.text} />, {
     alignment: 'center',
-    dismissOnBack: dismissible,
+    dismissOnBack: options.dismissOnBack ?? dismissible,
     dismissOnMaskTap: dismissible,
   });
   return loadingDialogHandle;

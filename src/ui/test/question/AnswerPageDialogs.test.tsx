@@ -106,6 +106,19 @@ describe('hand-in dialog', () => {
       { right: 25, wrong: 5, score: 25 },
     ]);
   });
+
+  it('a double tap on 现在交卷 hands the paper in once', async () => {
+    const kit = await runningExam();
+    fireEvent.click(screen.getByTestId('hand-in'));
+    const button = await screen.findByText('现在交卷');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(names(kit)).toEqual(['/', '/ui/test/TestResultPage']));
+    await wait(400);
+    expect(names(kit)).toEqual(['/', '/ui/test/TestResultPage']);
+    expect(await kit.db.connection.all('SELECT COUNT(*) AS n FROM Score')).toEqual([{ n: 1 }]);
+    expect(kit.model.localInfo?.classOneTestNum).toBe(1);
+  });
 });
 
 describe('settings dialog', () => {

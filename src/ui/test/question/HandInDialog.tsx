@@ -20,6 +20,7 @@ export function showHandInDialog(model: ExamModel): DialogHandle | null {
   const [mm, ss] = minutesSeconds(model.remainingSeconds);
   const score = model.pointsPerAnswer * model.rightCount;
   const unanswered = (model.questionTotal ?? 0) - model.rightCount - model.wrongCount;
+  let handingIn = false;
   open = showCustomDialog(
     (h) => (
       <HandInDialogView
@@ -31,6 +32,9 @@ export function showHandInDialog(model: ExamModel): DialogHandle | null {
           if (model.remainingSeconds > 0) resumeExam(model);
         }}
         onHandIn={async () => {
+          // Taps while the dialog closes do not hand the paper in again.
+          if (handingIn) return;
+          handingIn = true;
           await dismissDialog(h);
           handInPaper(model, { save: true }).catch((e: unknown) => logFailure('交卷失败', e));
         }}

@@ -75,6 +75,7 @@ export const QuestionView = memo(function QuestionView({ index, state }: Questio
       style={{
         height: '100%',
         overflowY: 'auto',
+        touchAction: 'pan-y',
         background: PAGE_BACKGROUND,
         padding: adaptSize(30),
         boxSizing: 'border-box',
