@@ -146,4 +146,28 @@ describe('app navigator', () => {
       unbind();
     }
   });
+
+  it('a forward step after routes were popped pops nothing', async () => {
+    const unbind = appNavigator.bindBrowserHistory(window);
+    const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    try {
+      act(() => void appNavigator.pushNamed('/test/A'));
+      act(() => void appNavigator.pushNamed('/test/B'));
+      act(() => void appNavigator.pushNamed('/test/C'));
+      await settle();
+      // Leaving two pages at once, as giving up an exam does with its dialog and page.
+      act(() => appNavigator.popUntil((e) => e.name === '/test/A'));
+      await settle();
+      act(() => window.history.forward());
+      await settle();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/A']);
+      expect((window.history.state as { appDepth: number }).appDepth).toBe(1);
+      // Back still pops as before.
+      act(() => window.history.back());
+      await settle();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+    } finally {
+      unbind();
+    }
+  });
 });

@@ -56,7 +56,7 @@ export class AppNavigator {
   private pageLists: (name: string) => readonly PageView[] = () => [];
   readonly changes = new Emitter<readonly RouteEntry[]>();
   private historyBound = false;
-  /** Browser history steps we took back ourselves; their popstate events are ours. */
+  /** Traversals back we started ourselves; their popstate events are ours. */
   private pendingBacks = 0;
   /**
    * Entries pushed while our own steps back were still under way. The browser goes back
@@ -241,13 +241,22 @@ export class AppNavigator {
     if (this.historyBound) return () => undefined;
     this.historyBound = true;
     win.history.replaceState({ appDepth: 0 }, '');
-    const onPop = () => {
+    const onPop = (e: PopStateEvent) => {
       if (this.pendingBacks > 0) {
         this.pendingBacks--;
         if (this.pendingBacks === 0) {
           for (const appDepth of this.deferredPushes) win.history.pushState({ appDepth }, '');
           this.deferredPushes = [];
         }
+        return;
+      }
+      // A step forward onto an entry of a route already popped: nothing to show there, so
+      // step back to where the stack stands instead of popping once more.
+      const depth = (e.state as { appDepth?: unknown } | null)?.appDepth;
+      const top = this.entries.length - 1;
+      if (typeof depth === 'number' && depth > top) {
+        this.pendingBacks++;
+        win.history.go(top - depth);
         return;
       }
       // The user went back one step: the browser already left our entry, so put it back
@@ -275,7 +284,8 @@ export class AppNavigator {
     this.deferredPushes.splice(this.deferredPushes.length - unwritten, unwritten);
     const steps = n - unwritten;
     if (steps <= 0) return;
-    this.pendingBacks += steps;
+    // One traversal fires one popstate event, however many steps it takes.
+    this.pendingBacks++;
     window.history.go(-steps);
   }
 }

@@ -12,13 +12,21 @@ afterEach(() => {
   kit = null;
 });
 
-async function openStart(subject: ClassStatus, cls: ClassType, points: number) {
+/** The start page over a drawn paper of `size` questions (the subject's usual size by default). */
+async function openStart(subject: ClassStatus, cls: ClassType, points: number, size?: number) {
   kit = await pageKit();
   kit.model.currentSubject = subject;
   kit.model.vehicleClass = cls;
   kit.model.pointsPerAnswer = points;
   kit.model.practiceMode = ClassTestType.test;
-  kit.model.questions = [{ id: 1, question: '题', answer: 'A', questionType: 1 }];
+  const n = size ?? (subject === ClassStatus.four ? 50 : 100);
+  kit.model.questions = Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    question: '题',
+    answer: 'A',
+    questionType: 1,
+  }));
+  kit.model.questionTotal = n;
   renderPage(kit, '/ui/test/StartTestPage', <StartTestPage />);
   return kit;
 }
@@ -52,6 +60,11 @@ describe('mock-exam start page', () => {
       expect(facts).toContain('合格标准：90分及格（满分100分）');
     },
   );
+
+  it('a paper shorter than the usual size shows its own length', async () => {
+    await openStart(ClassStatus.one, ClassType.classTypeC1C2C3, 1, 31);
+    expect(screen.getByTestId('exam-facts').textContent).toContain('考试时间：45分钟，31题');
+  });
 
   it('"开始考试" starts the clock and the answer page takes the start page’s place', async () => {
     const k = await openStart(ClassStatus.one, ClassType.classTypeC1C2C3, 1);

@@ -52,7 +52,11 @@ export default function StartTestPage() {
   const [shown] = useState(() => ({
     classLabel: vehicleClassLabel(model.vehicleClass),
     points: model.pointsPerAnswer,
-    count: paperSize(model),
+    // The paper drawn: shorter than the usual size when the bank is smaller.
+    count:
+      model.practiceMode === ClassTestType.test && model.questions.length > 0
+        ? model.questions.length
+        : paperSize(model),
   }));
   const start = useOneAtATime('开始考试失败');
 

@@ -39,7 +39,7 @@ export function SubjectPager({
       {...pager.boxProps}
       data-testid="subject-pager"
       data-page={page}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{ ...pager.boxStyle, flex: 1, minHeight: 0 }}
     >
       <div style={pager.trackStyle}>
         {pages.map((p, i) => (

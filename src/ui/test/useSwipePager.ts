@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type DragEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import { timings } from '../../lib/timings';
 
 const SETTLE_MS = timings.swipeSettleMs;
@@ -6,6 +14,14 @@ const SETTLE_MS = timings.swipeSettleMs;
 const TURN_SHARE = 0.2;
 /** A quick flick turns the page whatever its length (pixels per millisecond). */
 const FLICK_SPEED = 0.4;
+
+const PAGER_BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -33,7 +49,11 @@ export interface SwipePager {
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => void;
     onPointerUp: (e: PointerEvent<HTMLDivElement>) => void;
     onPointerCancel: () => void;
+    /** A drag that starts on a picture swipes instead of dragging the picture away. */
+    onDragStart: (e: DragEvent<HTMLDivElement>) => void;
   };
+  /** Style of the pager's box: vertical pans scroll, horizontal ones swipe, no text selection. */
+  boxStyle: CSSProperties;
   /** Style of the strip holding the pages side by side. */
   trackStyle: CSSProperties;
 }
@@ -137,7 +157,11 @@ export function useSwipePager(
         drag.current = null;
         setDragDx(0);
       },
+      onDragStart(e) {
+        e.preventDefault();
+      },
     },
+    boxStyle: PAGER_BOX_STYLE,
     trackStyle: {
       position: 'absolute',
       inset: 0,

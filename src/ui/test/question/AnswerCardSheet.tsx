@@ -32,6 +32,8 @@ import { currentLoadCount } from './listLoad';
 /** Kept by the answer page across its cards: where the last card's grid was scrolled to. */
 export class AnswerCardPageState extends ChangeNotifier {
   gridOffset: number | null = null;
+  /** The current question while that card was open. */
+  gridQuestion: number | null = null;
 }
 
 export const CARD_HEIGHT = 928;
@@ -217,12 +219,16 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
       if (!el) return;
       const stored = pageState?.gridOffset;
       const current = (model?.currentNumber ?? 1) - 1;
-      // Grouped by chapter, the current question's row is found in the layout instead.
-      const row = groups
-        ? layout.items.find((it) => it.kind === 'row' && it.indexes.includes(current))
-        : undefined;
+      const row = layout.items.find((it) => it.kind === 'row' && it.indexes.includes(current));
+      // Where the last card was left, unless the user has moved to another question since:
+      // then, as on the first card, the current question's row, one row below the top.
+      const sameQuestion = pageState?.gridQuestion === (model?.currentNumber ?? 1);
       const target =
-        stored ?? (row ? Math.max(0, row.top - rowHeight) : rowHeight * Math.floor((current + 1) / 7));
+        stored !== null && stored !== undefined && sameQuestion
+          ? stored
+          : row
+            ? Math.max(0, row.top - rowHeight)
+            : 0;
       el.scrollTop = target;
       setScrollTop(el.scrollTop || target);
     }, timings.answerCardScrollMs);
@@ -314,6 +320,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
           setScrollTop(top);
           if (pageState) {
             pageState.gridOffset = top;
+            pageState.gridQuestion = model?.currentNumber ?? 1;
             pageState.notifyListeners();
           }
         }}

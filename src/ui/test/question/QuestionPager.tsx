@@ -57,7 +57,7 @@ export function QuestionPager({ count, initialPage, onPageChanged, renderPage, r
       {...pager.boxProps}
       data-testid="question-pager"
       data-page={shown}
-      style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{ ...pager.boxStyle, flex: 1 }}
     >
       <div style={pager.trackStyle}>{pages}</div>
     </div>

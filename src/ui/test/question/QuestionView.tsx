@@ -75,6 +75,7 @@ export const QuestionView = memo(function QuestionView({ index, state }: Questio
       style={{
         height: '100%',
         overflowY: 'auto',
+        // Its own scrolling takes vertical pans only; horizontal ones are the pager's swipe.
         touchAction: 'pan-y',
         background: PAGE_BACKGROUND,
         padding: adaptSize(30),
@@ -188,6 +189,7 @@ function QuestionPicture({ src }: { src: string }) {
       src={src}
       alt=""
       data-testid="question-pic"
+      draggable={false}
       onLoad={() => setLoaded(true)}
       style={{
         display: 'block',

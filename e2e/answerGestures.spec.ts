@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const devserver = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}`;
+
+const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+/** A button of the subject-one tab (every tab of the exam home's pager stays drawn). */
+const subjectOne = (page: Page, testId: string) => page.getByTestId('subject-one-tab').getByTestId(testId);
+
+async function useBank(page: Page, bank: 'full' | 'fixture') {
+  const r = await page.request.post(`${devserver}/__questions`, { data: { bank } });
+  expect(r.ok()).toBe(true);
+}
+
+/** Consent given, on the main page with its interstitial closed, then the exam home. */
+async function examHome(page: Page, touch = false): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByTestId('consent-agree');
+  await (touch ? agree.tap() : agree.click());
+  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+  const close = page.getByTestId('interstitial-close');
+  await (touch ? close.tap({ timeout: 20_000 }) : close.click({ timeout: 20_000 }));
+  await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
+  await expect(visible(page, 'test-page')).toBeVisible();
+}
+
+type Point = { x: number; y: number };
+
+/** A finger drag in small steps, through the browser's own touch input. */
+async function fingerSwipe(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseSwipe(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** From 80 % to 20 % of the width (or back), across the middle of `box`. */
+function across(box: { x: number; y: number; width: number; height: number }, leftwards = true) {
+  const y = box.y + box.height / 2;
+  const a = { x: box.x + box.width * 0.85, y };
+  const b = { x: box.x + box.width * 0.15, y };
+  return leftwards ? ([a, b] as const) : ([b, a] as const);
+}
+
+const position = (page: Page) => visible(page, 'position');
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swipe on the question text or its options turns the question', async ({ page }) => {
+    await examHome(page, true);
+    await subjectOne(page, 'sequential-practice').tap();
+    await expect(position(page)).toHaveText(/^1 \/ \d+$/);
+
+    const text = visible(page, 'question-0').getByTestId('question-text');
+    await fingerSwipe(page, ...across((await text.boundingBox())!));
+    await expect(position(page)).toHaveText(/^2 \/ \d+$/);
+
+    const option = visible(page, 'question-1')
+      .getByTestId(/^option-/)
+      .first();
+    await fingerSwipe(page, ...across((await option.boundingBox())!, false));
+    await expect(position(page)).toHaveText(/^1 \/ \d+$/);
+  });
+});
+
+test('a mouse drag from the question text or its picture turns the question and selects nothing', async ({
+  page,
+}) => {
+  await examHome(page);
+  await subjectOne(page, 'sequential-practice').click();
+  await expect(position(page)).toHaveText(/^1 \/ \d+$/);
+
+  const text = visible(page, 'question-0').getByTestId('question-text');
+  await mouseSwipe(page, ...across((await text.boundingBox())!));
+  await expect(position(page)).toHaveText(/^2 \/ \d+$/);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+
+  // A question with a picture, reached through the answer card.
+  const withPicture = await page.evaluate(() => {
+    const m = (window.__app!.examModel as () => { questions: { pic?: string }[] })();
+    return m.questions.findIndex((q) => !!q.pic);
+  });
+  expect(withPicture).toBeGreaterThan(0);
+  await visible(page, 'answer-bottom-bar').click();
+  await visible(page, 'answer-card')
+    .getByTestId(`card-cell-${withPicture + 1}`)
+    .click();
+  await expect(position(page)).toHaveText(new RegExp(`^${withPicture + 1} / `));
+  const picture = visible(page, `question-${withPicture}`).getByTestId('question-pic');
+  await mouseSwipe(page, ...across((await picture.boundingBox())!));
+  await expect(position(page)).toHaveText(new RegExp(`^${withPicture + 2} / `));
+});
+
+test.describe('with the full-size bank', () => {
+  test.beforeEach(async ({ page }) => useBank(page, 'full'));
+  test.afterEach(async ({ page }) => useBank(page, 'fixture'));
+
+  test('the answer card opens on the current question deep in a list of 1,500', async ({ page }) => {
+    await examHome(page);
+    await subjectOne(page, 'sequential-practice').click();
+    await expect(position(page)).toHaveText('1 / 1500');
+
+    // Question 700 through the card, scrolled there by hand.
+    await visible(page, 'answer-bottom-bar').click();
+    const card = visible(page, 'answer-card');
+    const grid = card.getByTestId('answer-card-grid');
+    const cell = card.getByTestId('card-cell-700');
+    while (!(await cell.count())) await grid.evaluate((el) => el.scrollBy(0, 400));
+    await cell.click();
+    await expect(position(page)).toHaveText('700 / 1500');
+
+    // Sequential practice opened again resumes there, on a new answer page.
+    await visible(page, 'answer-page').getByTestId('page-back').click();
+    await expect.poll(() => routeNames(page)).not.toContain('/ui/test/AnswerQuestionPage');
+    await subjectOne(page, 'sequential-practice').click();
+    await expect(position(page)).toHaveText('700 / 1500');
+    await visible(page, 'answer-bottom-bar').click();
+    const shown = visible(page, 'answer-card');
+    await expect(shown.getByTestId('card-cell-700')).toBeVisible();
+    // In the grid's visible rows, not only drawn in its buffer.
+    await expect
+      .poll(async () => {
+        const g = (await shown.getByTestId('answer-card-grid').boundingBox())!;
+        const c = (await shown.getByTestId('card-cell-700').boundingBox())!;
+        return c.y >= g.y && c.y + c.height <= g.y + g.height;
+      })
+      .toBe(true);
+  });
+});
+
+test('after giving up an exam the browser’s Forward button leaves the exam home where it is', async ({
+  page,
+}) => {
+  await examHome(page);
+  await subjectOne(page, 'mock-exam').click();
+  await page.getByText('开始考试').click();
+  await expect(visible(page, 'answer-page')).toHaveAttribute('data-mode', 'exam');
+  await page.goBack();
+  await visible(page, 'quit-exam-dialog').getByText('放弃考试').click();
+  await expect.poll(() => routeNames(page)).not.toContain('/ui/test/AnswerQuestionPage');
+  const home = await routeNames(page);
+  expect(home.at(-1)).toBe('/ui/test/TestPage');
+
+  await page.goForward();
+  await page.waitForTimeout(800);
+  expect(await routeNames(page)).toEqual(home);
+  // Back still leaves the exam home.
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(home.slice(0, -1));
+});
