@@ -1,25 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { serveQuestionBankAt } from '../src/testing/standInControl';
+import { expect, routeNames, startToMainPage, test } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}`;
-
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 /** A button of the subject-one tab (every tab of the exam home's pager stays drawn). */
 const subjectOne = (page: Page, testId: string) => page.getByTestId('subject-one-tab').getByTestId(testId);
 
-async function useBank(page: Page, bank: 'full' | 'fixture') {
-  const r = await page.request.post(`${devserver}/__questions`, { data: { bank } });
-  expect(r.ok()).toBe(true);
-}
-
-/** Consent given, on the main page with its interstitial closed, then the exam home. */
-async function examHome(page: Page, touch = false): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByTestId('consent-agree');
-  await (touch ? agree.tap() : agree.click());
-  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
-  const close = page.getByTestId('interstitial-close');
-  await (touch ? close.tap({ timeout: 20_000 }) : close.click({ timeout: 20_000 }));
+/** On the main page after the first start, then the exam home. */
+async function examHome(page: Page): Promise<void> {
+  await startToMainPage(page);
   await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
   await expect(visible(page, 'test-page')).toBeVisible();
 }
@@ -62,7 +51,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a finger swipe on the question text or its options turns the question', async ({ page }) => {
-    await examHome(page, true);
+    await examHome(page);
     await subjectOne(page, 'sequential-practice').tap();
     await expect(position(page)).toHaveText(/^1 \/ \d+$/);
 
@@ -107,8 +96,7 @@ test('a mouse drag from the question text or its picture turns the question and 
 });
 
 test.describe('with the full-size bank', () => {
-  test.beforeEach(async ({ page }) => useBank(page, 'full'));
-  test.afterEach(async ({ page }) => useBank(page, 'fixture'));
+  test.beforeEach(async ({ standIn }) => serveQuestionBankAt(standIn, 'full'));
 
   test('the answer card opens on the current question deep in a list of 1,500', async ({ page }) => {
     await examHome(page);

@@ -51,6 +51,6 @@ export async function resetAllAt(base: string): Promise<void> {
   await Promise.all([
     resetStandInAt(base),
     setAdServiceModeAt(base, 'ok'),
-    post(`${base}/__questions`, { bank: 'fixture', duplicates: false }),
+    post(`${base}/__questions`, { bank: 'fixture', duplicates: false, list: 'page', textType: false }),
   ]);
 }
