@@ -72,4 +72,6 @@ export const timings = {
   pagerScrollSettleMs: 80,
   /** The HTTP client's time-out. */
   requestTimeoutMs: 600_000,
+  /** A question-bank request: a whole bank of 1,500 arrives in this time on a slow phone network. */
+  bankRequestTimeoutMs: 60_000,
 };

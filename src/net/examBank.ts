@@ -1,4 +1,5 @@
 import { log } from '../lib/log';
+import { timings } from '../lib/timings';
 import { ChapterRecord } from '../model/ChapterRecord';
 import { QuestionRecord } from '../model/QuestionRecord';
 import { callServer } from './callServer';
@@ -6,9 +7,6 @@ import { readPagedList } from './serverReply';
 
 export const QUESTIONS_PATH = '/examination/driver/questions/list';
 export const CHAPTERS_PATH = '/examination/driver/chapter/list';
-
-/** A whole bank of 1,500 questions still arrives in this time on a slow phone network. */
-export const BANK_REQUEST_TIMEOUT_MS = 60_000;
 
 export interface QuestionPage {
   /** The number of questions the server holds for the bank. */
@@ -54,7 +52,7 @@ export async function fetchQuestionPage(
         received: items?.length ?? 0,
       };
     },
-    { timeoutMs: BANK_REQUEST_TIMEOUT_MS, signal },
+    { timeoutMs: timings.bankRequestTimeoutMs, signal },
   );
 }
 
