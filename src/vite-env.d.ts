@@ -20,6 +20,12 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_USER_AGREEMENT_URL: string;
   readonly VITE_PRIVACY_POLICY_URL: string;
+  readonly VITE_WECHAT_APP_SECRET: string;
+  readonly VITE_PERSONAL_INFO_LIST_URL: string;
+  readonly VITE_THIRD_PARTY_SHARING_URL: string;
+  readonly VITE_ICP_LOOKUP_URL: string;
+  readonly VITE_CHAT_BASE: string;
+  readonly VITE_RESOURCE_BASE: string;
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import { registerCityRoutes } from './cities';
 import { registerPlaceRoutes } from './places';
 import { registerStartupRoutes } from './startup';
 import { registerQuestionRoutes } from './questions';
+import { registerAccountRoutes } from './account';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
@@ -12,4 +13,5 @@ export function registerRoutes(server: DevServer): void {
   registerAdRoutes(server);
   registerStartupRoutes(server);
   registerQuestionRoutes(server);
+  registerAccountRoutes(server);
 }

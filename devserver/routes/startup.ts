@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { envelopeReply, envelopeRoute, type Params } from '../envelope';
 import type { DevServer } from '../server';
+import { recordOpenApiRequest } from './account';
 import {
   newsItems,
   oilByCity,
+  QQ_TOKEN_SERVER_ERROR,
   qqUsers,
   restrictionByCity,
   vipGoods,
@@ -103,6 +105,9 @@ export function registerStartupRoutes(server: DevServer): void {
 
   // QQ's open API: the user information of an access token.
   server.route('GET', '/qqapi/user/get_user_info', (req) => {
+    recordOpenApiRequest(server, req);
+    if (req.query.get('access_token') === QQ_TOKEN_SERVER_ERROR)
+      return { status: 500, body: { ret: -1, msg: 'system error' } };
     const info = qqUsers[req.query.get('access_token') ?? ''];
     if (!req.query.get('oauth_consumer_key') || !req.query.get('openid'))
       return { body: { ret: -1, msg: "client request's parameters are invalid" } };

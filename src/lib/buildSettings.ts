@@ -18,6 +18,8 @@ export const buildSettings = {
   packageName: read('VITE_PACKAGE_NAME', 'com.example.carlearner'),
   installChannel: read('VITE_INSTALL_CHANNEL', 'web'),
   wechatAppId: read('VITE_WECHAT_APP_ID'),
+  /** WeChat's open API wants it with every code exchange; never shown or logged. */
+  wechatAppSecret: read('VITE_WECHAT_APP_SECRET'),
   qqAppId: read('VITE_QQ_APP_ID'),
   appName: read('VITE_APP_NAME', '充电站查询'),
   statisticsAppKey: read('VITE_STATISTICS_APP_KEY'),
@@ -25,4 +27,12 @@ export const buildSettings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   userAgreementUrl: read('VITE_USER_AGREEMENT_URL'),
   privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
+  personalInfoListUrl: read('VITE_PERSONAL_INFO_LIST_URL'),
+  thirdPartySharingUrl: read('VITE_THIRD_PARTY_SHARING_URL'),
+  /** The government's ICP filing lookup, for a filing number without its own link. */
+  icpLookupUrl: read('VITE_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+  /** Host of the maker's customer-service chat page. */
+  chatBase: read('VITE_CHAT_BASE'),
+  /** Host of the maker's shared pictures (the chat's fixed avatars). */
+  resourceBase: read('VITE_RESOURCE_BASE'),
 };

@@ -50,7 +50,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 
 const JSON_SECRET_RE =
   /("(?:token|access_token|refresh_token|openid|unionid|mobile|phone|password|sig|oaid|deviceId|secret|content)"\s*:\s*)"[^"]*"/gi;
-const QUERY_SECRET_RE = /([?&](?:token|access_token|openid|sig|oaid|deviceId)=)[^&\s]*/gi;
+const QUERY_SECRET_RE = /([?&](?:token|access_token|openid|sig|oaid|deviceId|secret)=)[^&\s]*/gi;
 
 /** Masks secrets inside free text (JSON fragments, URLs). */
 export function maskText(text: string): string {

@@ -1,17 +1,7 @@
 import axios from 'axios';
 import { buildSettings } from '../lib/buildSettings';
 import { QqUserInfo } from '../model/QqUserInfo';
-
-function charsetOf(contentType: unknown): string {
-  const m = /charset\s*=\s*"?([^";\s]+)/i.exec(typeof contentType === 'string' ? contentType : '');
-  const name = m?.[1]?.toLowerCase() ?? 'utf-8';
-  try {
-    new TextDecoder(name);
-    return name;
-  } catch {
-    return 'utf-8';
-  }
-}
+import { decodeBody } from './httpClient';
 
 /**
  * The QQ user information of a signed-in QQ account, from QQ's open API. A fresh client without
@@ -31,6 +21,6 @@ export async function fetchQqUserInfo(accessToken: string, openid: string): Prom
   if (reply.status !== 200) {
     throw new Error(`HttpResponse statusCode: ${reply.status}, reasonPhrase: ${reply.statusText}.`);
   }
-  const text = new TextDecoder(charsetOf(reply.headers['content-type'])).decode(reply.data);
+  const text = decodeBody(reply.data, reply.headers['content-type']);
   return QqUserInfo.fromJson(JSON.parse(text));
 }

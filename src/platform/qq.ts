@@ -1,5 +1,9 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { recordSdkCall } from './web/sdkCallLog';
+import { showStandInAuthScreen } from './web/standInAuthScreen';
+
+/** The token the stand-in's QQ open API knows; what "允许" on the stand-in screen hands back. */
+export const STAND_IN_QQ_TOKEN = 'qq-token-ok';
 
 /** A QQ login reply. */
 export interface QqLoginResponse {
@@ -33,9 +37,12 @@ export interface QqPlugin {
   addListener(eventName: 'onResponse', handler: (r: QqResponse) => void): Promise<PluginListenerHandle>;
 }
 
-/** Browser stand-in: QQ is not installed unless a test says so; replies are injected. */
+/**
+ * Browser stand-in: reports QQ installed, and answers a login through a stand-in authorisation
+ * screen; tests may also inject replies.
+ */
 export class QqWeb extends WebPlugin implements Omit<QqPlugin, 'addListener'> {
-  static installed = false;
+  static installed = true;
 
   async registerApp(): Promise<void> {
     recordSdkCall('QqSdk', 'registerApp');
@@ -49,6 +56,22 @@ export class QqWeb extends WebPlugin implements Omit<QqPlugin, 'addListener'> {
   }
   async login(options: { scope: string }): Promise<void> {
     recordSdkCall('QqSdk', 'login', options);
+    if (typeof document === 'undefined') return;
+    void showStandInAuthScreen('QQ', options.scope).then((choice) => {
+      // QQ's own codes: -1 an error (the user refused), -2 the user went back.
+      const reply: QqLoginResponse =
+        choice === 'allow'
+          ? {
+              kind: 'login',
+              ret: 0,
+              openid: 'qq-open-1',
+              access_token: STAND_IN_QQ_TOKEN,
+              expires_in: 7_776_000,
+              create_at: Date.now(),
+            }
+          : { kind: 'login', ret: choice === 'deny' ? -1 : -2, msg: choice === 'deny' ? '用户拒绝' : '用户取消' };
+      this.deliver(reply);
+    });
   }
   /** Delivers a reply as the native SDK would. */
   deliver(response: QqResponse): void {

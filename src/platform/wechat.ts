@@ -1,5 +1,16 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { recordSdkCall } from './web/sdkCallLog';
+import { showStandInAuthScreen, type AuthChoice } from './web/standInAuthScreen';
+
+/** The code the stand-in server grants a sign-in for; what "允许" on the stand-in screen hands back. */
+export const STAND_IN_WECHAT_CODE = 'wx-code-ok';
+
+// WeChat's own error codes: -2 the user went back, -4 the user refused.
+const WECHAT_AUTH_REPLIES: Record<AuthChoice, Pick<WechatResponse, 'errCode' | 'code'>> = {
+  allow: { errCode: 0, code: STAND_IN_WECHAT_CODE },
+  deny: { errCode: -4 },
+  cancel: { errCode: -2 },
+};
 
 /** One reply of the WeChat SDK: sign-in, share, pay or mini-program hand-offs. */
 export interface WechatResponse {
@@ -20,9 +31,12 @@ export interface WechatPlugin {
   addListener(eventName: 'onResponse', handler: (r: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
-/** Browser stand-in: WeChat is not installed unless a test says so; replies are injected. */
+/**
+ * Browser stand-in: reports WeChat installed, and answers a sign-in through a stand-in
+ * authorisation screen; tests may also inject replies.
+ */
 export class WechatWeb extends WebPlugin implements Omit<WechatPlugin, 'addListener'> {
-  static installed = false;
+  static installed = true;
 
   async registerApp(options: { appId: string; universalLink: string }): Promise<void> {
     recordSdkCall('WechatSdk', 'registerApp', { universalLink: options.universalLink });
@@ -33,6 +47,11 @@ export class WechatWeb extends WebPlugin implements Omit<WechatPlugin, 'addListe
   }
   async sendAuth(options: { scope: string; state: string; type: number }): Promise<void> {
     recordSdkCall('WechatSdk', 'sendAuth', options);
+    if (typeof document === 'undefined') return;
+    // Answered later, as the app would be when the user comes back from WeChat.
+    void showStandInAuthScreen('微信', options.scope).then((choice) =>
+      this.deliver({ kind: 'auth', state: options.state, ...WECHAT_AUTH_REPLIES[choice] }),
+    );
   }
   /** Delivers a reply as the native SDK would. */
   deliver(response: WechatResponse): void {

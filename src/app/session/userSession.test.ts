@@ -14,7 +14,7 @@ import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { wechatWeb } from '../../platform/wechat';
 import { ModelScope, setAppScope } from '../scope';
 import { registerEnvelopeSource, startupState } from '../startupState';
-import { isTokenExpired, loginSlots, onQqResponse, onWechatResponse } from '../startup/loginResponses';
+import { isTokenExpired, loginSlots, onQqResponse, onWechatResponse, waitForWechat } from '../startup/loginResponses';
 import { UserModel } from '../UserModel';
 import { applyUserRecord, quitAccount, saveCurrentUser } from './userSession';
 
@@ -124,7 +124,7 @@ describe('login hand-offs', () => {
     [-1, '余额不足', '余额不足', false],
   ])('a WeChat pay reply %i/%s toasts %s and calls back %s once', (errCode, errStr, toast, result) => {
     const cb = vi.fn();
-    loginSlots.pendingWechatCallback = cb;
+    waitForWechat('pay', cb);
     onWechatResponse({ kind: 'pay', errCode, errStr });
     onWechatResponse({ kind: 'pay', errCode, errStr });
     expect(cb.mock.calls).toEqual([[result]]);

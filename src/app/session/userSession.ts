@@ -3,7 +3,7 @@ import { showToast } from '../../lib/toast';
 import { TableAccess } from '../../db/tableAdapter';
 import { userTable } from '../../db/tables';
 import type { UserRecord } from '../../model/UserRecord';
-import { appStart, personalLogin, personalQuit } from '../../net/userSession';
+import { appStart, personalLogin, personalQuit, type LoginArgs } from '../../net/userSession';
 import { setGuestReloginHook } from '../../net/client';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { lookupModel } from '../scope';
@@ -115,6 +115,23 @@ export async function applyUserRecord(
   }
   log('_user', describeUser(next));
   await adoptUser(model, next);
+  return true;
+}
+
+/**
+ * Registers a provider's identity with the server. Only a reply that names a user (an id) signs
+ * in; anything else is a failure and the current user stays. The new record is applied without
+ * waiting, so the page can close at once.
+ */
+export async function signInWithProvider(model: UserModel | null, args: LoginArgs): Promise<boolean> {
+  const record = await personalLogin(args);
+  log('resultLogin', isIssuedUser(record));
+  if (!isIssuedUser(record)) {
+    showToast('绑定失败');
+    return false;
+  }
+  if (model) void applyUserRecord(model, record).catch((e: unknown) => logFailure('保存登录信息失败', e));
+  showToast('绑定成功');
   return true;
 }
 

@@ -4,15 +4,13 @@ import type { QqLoginResponse, QqResponse } from '../../platform/qq';
 import type { WechatResponse } from '../../platform/wechat';
 import { fetchQqUserInfo } from '../../net/qqUserInfo';
 import type { UserModel } from '../UserModel';
-import { applyUserRecord } from '../session/userSession';
-import { personalLogin } from '../../net/userSession';
+import { signInWithProvider } from '../session/userSession';
 
 /** Called once with the outcome of one hand-off: a truth value, or the SDK's reply. */
 export type PendingCallback = (result: unknown) => void;
 
-/** Process-wide state of the WeChat and QQ hand-offs. */
+/** Process-wide state of the QQ hand-offs and the SDKs' installed flags. */
 export const loginSlots = {
-  pendingWechatCallback: null as PendingCallback | null,
   pendingQqCallback: null as PendingCallback | null,
   pendingQqOpenid: '',
   qqResultBusy: false,
@@ -22,21 +20,28 @@ export const loginSlots = {
   userModel: null as UserModel | null,
 };
 
+/** The WeChat hand-offs that wait for a reply; share replies wait for nothing (the app starts none). */
+export type WechatWaitingKind = 'auth' | 'pay';
+
+/** One waiting slot per kind, so a pay reply can never answer a sign-in, nor the other way. */
+export const wechatWaiting: Record<WechatWaitingKind, PendingCallback | null> = { auth: null, pay: null };
+
+/** Leaves the callback of a hand-off; a new one of the same kind replaces it. */
+export function waitForWechat(kind: WechatWaitingKind, callback: PendingCallback): void {
+  wechatWaiting[kind] = callback;
+}
+
 // The slot is emptied before the call, so one hand-off reaches its callback at most once.
-function takeWechat(): PendingCallback | null {
-  const cb = loginSlots.pendingWechatCallback;
-  loginSlots.pendingWechatCallback = null;
-  return cb;
+export function answerWechat(kind: WechatWaitingKind, result: unknown): void {
+  const cb = wechatWaiting[kind];
+  wechatWaiting[kind] = null;
+  cb?.(result);
 }
 
 function takeQq(): PendingCallback | null {
   const cb = loginSlots.pendingQqCallback;
   loginSlots.pendingQqCallback = null;
   return cb;
-}
-
-export function callPendingWechat(result: unknown): void {
-  takeWechat()?.(result);
 }
 
 export function callPendingQq(result: unknown): void {
@@ -51,30 +56,29 @@ export function setWechatAuthHandler(h: WechatAuthHandler | null): void {
   wechatAuthHandler = h;
 }
 
-/** The WeChat reply stream's one handler. */
+/** The WeChat reply stream's one handler: each kind goes to its own waiting hand-off. */
 export function onWechatResponse(r: WechatResponse): void {
   switch (r.kind) {
     case 'auth':
       if (wechatAuthHandler) {
         void Promise.resolve(wechatAuthHandler(r)).catch((e: unknown) => {
           logFailure('微信登录失败', e);
-          callPendingWechat(false);
+          showToast('绑定失败');
+          answerWechat('auth', false);
         });
       } else {
         showToast('绑定失败');
-        callPendingWechat(false);
+        answerWechat('auth', false);
       }
-      return;
-    case 'share':
-      callPendingWechat(JSON.stringify(r, null, 2));
       return;
     case 'pay': {
       const ok = r.errCode === 0;
       if (ok) showToast('支付成功');
       else showToast(typeof r.errStr === 'string' && r.errStr !== '' ? r.errStr : '支付失败');
-      callPendingWechat(ok);
+      answerWechat('pay', ok);
       return;
     }
+    case 'share':
     case 'miniProgram':
       return;
   }
@@ -97,21 +101,13 @@ async function completeQqLogin(r: QqLoginResponse): Promise<void> {
   loginSlots.pendingQqOpenid = r.openid ?? '';
   const info = await fetchQqUserInfo(r.access_token ?? '', loginSlots.pendingQqOpenid);
   if (info.ret !== 0) return qqFailed();
-  const record = await personalLogin({
+  const ok = await signInWithProvider(loginSlots.userModel, {
     userType: 3,
     openid: loginSlots.pendingQqOpenid,
     avatar: info.figureurl_qq_1,
     nickname: info.nickname,
   });
-  log('resultLogin', record !== null);
-  if (!record) {
-    callPendingQq(false);
-    return;
-  }
-  const model = loginSlots.userModel;
-  if (model) void applyUserRecord(model, record);
-  showToast('绑定成功');
-  callPendingQq(true);
+  callPendingQq(ok);
 }
 
 /** The QQ reply stream's one handler; replies that come while one is handled are dropped. */

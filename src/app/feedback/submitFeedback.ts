@@ -1,0 +1,8 @@
+import { postFeedback } from '../../net/feedback';
+import { startupState } from '../startupState';
+
+/** Sends the feedback under the current user's nickname (empty for nobody); true when it was taken. */
+export function submitFeedback(message: string, contact: string): Promise<true | undefined> {
+  const userName = startupState.currentUser?.nickname ?? '';
+  return postFeedback(message, userName, contact);
+}
