@@ -6,15 +6,25 @@ export const FEEDBACK_PATH = '/commonconfig/common/addLeavingMessage';
  * Sends a message for the maker. True only when the server took it (status "200"); none when the
  * request failed or the server refused it.
  */
-export async function postFeedback(message: string, userName: string, contact: string): Promise<true | undefined> {
+export async function postFeedback(
+  message: string,
+  userName: string,
+  contact: string,
+): Promise<true | undefined> {
   const params = new Map<string, unknown>([
     ['message', message],
     ['userName', userName],
     ['contact', contact],
   ]);
   // The reply is not logged: only its status decides.
-  const taken = await callServer(FEEDBACK_PATH, params, '反馈失败', (_data, reply) => reply.status === '200', {
-    logReply: false,
-  });
+  const taken = await callServer(
+    FEEDBACK_PATH,
+    params,
+    '反馈失败',
+    (_data, reply) => reply.status === '200',
+    {
+      logReply: false,
+    },
+  );
   return taken ? true : undefined;
 }

@@ -69,7 +69,11 @@ export class QqWeb extends WebPlugin implements Omit<QqPlugin, 'addListener'> {
               expires_in: 7_776_000,
               create_at: Date.now(),
             }
-          : { kind: 'login', ret: choice === 'deny' ? -1 : -2, msg: choice === 'deny' ? '用户拒绝' : '用户取消' };
+          : {
+              kind: 'login',
+              ret: choice === 'deny' ? -1 : -2,
+              msg: choice === 'deny' ? '用户拒绝' : '用户取消',
+            };
       this.deliver(reply);
     });
   }

@@ -39,7 +39,9 @@ export async function onWechatAuthResult(reply: WechatResponse): Promise<void> {
   const token = readJsonObject(await fetchWechatAccessToken(code ?? ''));
   const accessToken = nonEmptyText(token?.access_token);
   if (!token || !accessToken) return failed();
-  const info = readJsonObject(await fetchWechatUserInfo(accessToken, typeof token.openid === 'string' ? token.openid : ''));
+  const info = readJsonObject(
+    await fetchWechatUserInfo(accessToken, typeof token.openid === 'string' ? token.openid : ''),
+  );
   // A profile that names nobody (an error reply of WeChat's) must not sign anyone in.
   const openid = nonEmptyText(info?.openid);
   if (!info || !openid) return failed();

@@ -1,9 +1,7 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
-import { buildSettings } from '../../lib/buildSettings';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
-import { appNavigator } from '../../app/navigator';
 import { saveLocalInfo } from '../../app/exam/examSettings';
 import { DEFERRED_STATISTICS_CHANNELS, initSdksAfterConsent } from '../../app/startup/sdkInit';
 import { startupState, type StartupState } from '../../app/startupState';
@@ -11,16 +9,11 @@ import { AppExit } from '../../platform/appExit';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
+import { openPrivacyPolicy, openUserAgreement } from './agreementLinks';
 import { ConsentDialog, EnableNotifier } from './ConsentDialog';
 
 export const REFUSAL_TEXT =
   '您需要同意《用户协议》和《隐私政策》才能继续使用此APP\n如您不同意，很遗憾我们将无法为您继续提供服务';
-
-function openAgreement(url: string): void {
-  appNavigator
-    .pushNamed('/ui/common/SimpleWebViewPage', { title: '', url })
-    .catch((e: unknown) => logFailure('打开协议失败', e));
-}
 
 async function agree(s: StartupState, handle: DialogHandle, continuation: () => void): Promise<boolean> {
   const info = s.localInfo ?? { uid: -1 };
@@ -95,8 +88,8 @@ export async function showConsentIfNeeded(
           await refuse(s, handle, continuation);
           return s.installChannel === 'samsung';
         })}
-        onOpenUserAgreement={() => openAgreement(buildSettings.userAgreementUrl)}
-        onOpenPrivacyPolicy={() => openAgreement(buildSettings.privacyPolicyUrl)}
+        onOpenUserAgreement={openUserAgreement}
+        onOpenPrivacyPolicy={openPrivacyPolicy}
       />
     ),
     { alignment: 'centerBottom', dismissOnBack: false, dismissOnMaskTap: false },

@@ -1,11 +1,12 @@
+import { lazy } from 'react';
 import { truth } from '../../app/routeArgs';
 import type { AddressInfo } from '../../model/AddressInfo';
 import type { CarInfo } from '../../model/CarInfo';
 import { def, mapOrNone, none, shell, whole, type AreaRoutes } from '../routeDefs';
 
 export const mineRoutes: AreaRoutes = [
-  ['/ui/mine/SettingsPage', def(none, shell('设置'))],
-  ['/ui/mine/MinePage', def(none, shell('设置'))],
+  ['/ui/mine/SettingsPage', def(none, lazy(() => import('./SettingsPage')))],
+  ['/ui/mine/MinePage', def(none, lazy(() => import('./MinePage')))],
   ['/ui/mine/MineCarPage', def(none, shell('我的车辆'))],
   [
     '/ui/mine/AddCarPage',
@@ -17,14 +18,14 @@ export const mineRoutes: AreaRoutes = [
   ['/ui/mine/AddAddressPage', def(whole<AddressInfo>(), shell('添加地址', { textInputs: 4 }))],
   ['/ui/mine/MineDriverLicensePage', def(none, shell('我的驾照'))],
   ['/ui/mine/MineAddressPage', def(whole<AddressInfo>(), shell('收货地址'))],
-  ['/ui/mine/FeedbackPage', def(none, shell('意见反馈', { pageModel: {}, textInputs: 2 }))],
-  ['/ui/mine/AboutPage', def(none, shell('关于我们'))],
+  ['/ui/mine/FeedbackPage', def(none, lazy(() => import('./FeedbackPage')))],
+  ['/ui/mine/AboutPage', def(none, lazy(() => import('./AboutPage')))],
   ['/ui/mine/PhonePage', def(none, shell('紧急电话'))],
   [
     '/ui/mine/LoginPage',
     def(
       mapOrNone((n, m) => ({ canBack: (m ? truth(n, 'canBack', m.canBack) : undefined) ?? true })),
-      shell<{ canBack: boolean }>('登录', { notifiers: [false, false] }, (p) => p.canBack),
+      lazy(() => import('./LoginPage')),
     ),
   ],
 ];

@@ -1,0 +1,117 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { submitFeedback } from '../../app/feedback/submitFeedback';
+import { appNavigator } from '../../app/navigator';
+import { useRoute } from '../../app/NavigatorView';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import { showAppDialog } from '../widgets/AppDialog';
+import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { buildPageAppBar } from '../widgets/PageAppBar';
+import { tapWrapper } from '../widgets/tapWrapper';
+
+export const THANKS_TEXT = '感谢您的宝贵意见\n我们会针对您的意见作出改善~';
+export const SEND_FAILED_TEXT = '提交失败，请稍后重试';
+
+const field: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  border: 'none',
+  outline: 'none',
+  resize: 'none',
+  padding: adaptSize(60),
+  fontSize: adaptFontSize(30),
+  fontWeight: 500,
+  color: TEXT_COLOR,
+  background: 'transparent',
+  fontFamily: 'inherit',
+};
+
+/** "意见反馈": a message and an optional contact, sent to the maker. */
+export default function FeedbackPage() {
+  const [message, setMessage] = useState('');
+  const [contact, setContact] = useState('');
+  const sending = useRef(false);
+  const route = useRoute();
+
+  const submit = async () => {
+    if (message === '') {
+      showToast('请填写反馈内容');
+      return;
+    }
+    // The loading dialog covers the button, but a quick second tap may come first.
+    if (sending.current) return;
+    sending.current = true;
+    showLoadingDialog();
+    let sent = false;
+    try {
+      sent = (await submitFeedback(message, contact)) === true;
+    } catch (e) {
+      logFailure('反馈失败', e);
+    }
+    await dismissLoadingDialog();
+    sending.current = false;
+    if (!sent) {
+      // The text stays, so the user can send it again.
+      showToast(SEND_FAILED_TEXT);
+      return;
+    }
+    if (route && appNavigator.stack.includes(route)) appNavigator.remove(route);
+    showAppDialog({
+      content: THANKS_TEXT,
+      image: 'assets/images/sheet_ic_advice.png',
+      alignment: 'centerBottom',
+    });
+  };
+
+  return (
+    <div
+      data-testid="feedback-page"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      {buildPageAppBar('意见反馈')}
+      <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
+        <style>{`.feedback-field::placeholder { color: ${HINT_COLOR}; font-weight: 400; }`}</style>
+        <textarea
+          className="feedback-field"
+          data-testid="feedback-message"
+          placeholder="请在此输入您遇到的问题或建议"
+          value={message}
+          onChange={(e) => setMessage(e.target.value)}
+          style={{ ...field, minHeight: adaptSize(800) }}
+        />
+        <div style={{ height: adaptSize(2), background: '#EEEEEE', margin: `0 ${adaptSize(60)}px` }} />
+        <input
+          className="feedback-field"
+          data-testid="feedback-contact"
+          placeholder="请留下您的联系方式（邮箱或者微信ID）"
+          value={contact}
+          onChange={(e) => setContact(e.target.value)}
+          style={field}
+        />
+        {tapWrapper(
+          <div
+            role="button"
+            data-testid="feedback-submit"
+            style={{
+              height: adaptSize(192),
+              borderRadius: adaptSize(96),
+              background: PRIMARY_COLOR,
+              color: '#FFFFFF',
+              fontSize: adaptFontSize(30),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            提交反馈
+          </div>,
+          () => void submit(),
+          { margin: `${adaptSize(160)}px ${adaptSize(160)}px ${adaptSize(80)}px` },
+        )}
+      </div>
+    </div>
+  );
+}

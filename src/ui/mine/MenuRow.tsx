@@ -1,0 +1,86 @@
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { TEXT_COLOR } from '../../app/theme';
+import { tapWrapper } from '../widgets/tapWrapper';
+
+export interface MenuRowProps {
+  label: string;
+  onTap: () => void;
+  /** A picture before the label, with its design size. */
+  icon?: { src: string; width: number; height: number };
+  fontSize?: number;
+  /** Height of the arrow at the row's end (it is square). */
+  arrowSize?: number;
+  /** Space above and below the row. */
+  padding?: number;
+}
+
+/** One entry of the account pages' lists: icon, label, arrow; a tap anywhere on it runs it. */
+export function MenuRow({ label, onTap, icon, fontSize = 32, arrowSize = 64, padding = 0 }: MenuRowProps) {
+  return tapWrapper(
+    <div
+      role="button"
+      data-testid={`menu-row-${label}`}
+      style={{ display: 'flex', alignItems: 'center', padding: `${adaptSize(padding)}px 0` }}
+    >
+      {icon && (
+        <img
+          src={icon.src}
+          alt=""
+          style={{ width: adaptSize(icon.width), height: adaptSize(icon.height), flexShrink: 0 }}
+        />
+      )}
+      <span
+        style={{
+          flex: 1,
+          margin: `0 ${adaptSize(60)}px`,
+          fontSize: adaptFontSize(fontSize),
+          color: TEXT_COLOR,
+        }}
+      >
+        {label}
+      </span>
+      <img
+        src="assets/images/ic_more.png"
+        alt=""
+        style={{ width: adaptSize(arrowSize), height: adaptSize(arrowSize), flexShrink: 0 }}
+      />
+    </div>,
+    onTap,
+  );
+}
+
+/** The log-out pill under the lists. */
+export function LogOutButton({
+  onTap,
+  background,
+  height,
+  fontSize,
+  margin,
+}: {
+  onTap: () => void;
+  background: string;
+  height: number;
+  fontSize: number;
+  margin: string;
+}) {
+  return tapWrapper(
+    <div
+      role="button"
+      data-testid="log-out"
+      style={{
+        height: adaptSize(height),
+        borderRadius: adaptSize(height / 2),
+        background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: adaptFontSize(fontSize),
+        color: TEXT_COLOR,
+      }}
+    >
+      退出登录
+    </div>,
+    onTap,
+    { margin },
+  );
+}
