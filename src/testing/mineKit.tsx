@@ -1,0 +1,90 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { appNavigator } from '../app/navigator';
+import { ModelScope } from '../app/scope';
+import { applyUserRecord } from '../app/session/userSession';
+import { loginSlots, wechatWaiting } from '../app/startup/loginResponses';
+import { registerQq, registerWechat } from '../app/startup/sdkInit';
+import { registerEnvelopeSource, startupState } from '../app/startupState';
+import { UserModel } from '../app/UserModel';
+import { addMigrations, newDatabaseBuilder, openAppDatabase } from '../db/appDatabase';
+import { memoryDriver } from '../db/memoryDriver';
+import { appMigrations } from '../db/migrations';
+import { buildSettings } from '../lib/buildSettings';
+import { setLogSink } from '../lib/log';
+import { clearToastHistory } from '../lib/toast';
+import { configureServerClient } from '../net/client';
+import { clearSdkCalls } from '../platform/web/sdkCallLog';
+import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
+import { misbehaveAt, requestsAt, resetStandInAt } from './standInControl';
+import { renderApp } from './render';
+
+/**
+ * The account pages' tests: a stand-in server, an in-memory database, a guest session, and the
+ * app's navigator with the route table.
+ */
+export function useMineKit() {
+  let server: DevServer;
+  const kit = {
+    base: '',
+    model: null as unknown as UserModel,
+    scope: null as unknown as ModelScope,
+    misbehave: (mode: string, path: string) => misbehaveAt(kit.base, mode, path),
+    requests: (path: string) => requestsAt(kit.base, path),
+  };
+
+  beforeAll(async () => {
+    setLogSink(() => undefined);
+    axios.defaults.adapter = 'http';
+    server = createDevServer();
+    kit.base = await server.listen(0);
+    configureServerClient({ baseURL: kit.base });
+    buildSettings.qqApiBase = `${kit.base}/qqapi`;
+    buildSettings.wxApiBase = `${kit.base}/wxapi`;
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    startupState.reset();
+    startupState.database = await openAppDatabase(
+      addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations),
+    );
+    registerEnvelopeSource();
+    kit.scope = new ModelScope();
+    kit.model = kit.scope.get(UserModel);
+    loginSlots.userModel = kit.model;
+    loginSlots.wechatInstalled = true;
+    loginSlots.qqInstalled = true;
+    loginSlots.qqResultBusy = false;
+    wechatWaiting.auth = null;
+    UrlLauncherWeb.opened = [];
+    window.open = () => null;
+    clearToastHistory();
+    clearSdkCalls();
+    await resetStandInAt(kit.base);
+    renderApp(<div data-testid="home" />, kit.scope);
+    // What the start-up does after consent: the reply streams reach the sign-in flows.
+    await registerWechat();
+    await registerQq();
+  });
+  afterEach(() => {
+    cleanup();
+    document.querySelectorAll('[data-testid="stand-in-auth"]').forEach((n) => n.remove());
+  });
+
+  return kit;
+}
+
+/** Signs the session in as a guest of the stand-in. */
+export async function signInAsGuest(model: UserModel): Promise<void> {
+  await act(() => applyUserRecord(model, null).then(() => undefined));
+}
+
+export async function openRoute(name: string, args?: unknown): Promise<void> {
+  act(() => void appNavigator.pushNamed(name, args).catch(() => undefined));
+  await screen.findByTestId(`${name.split('/').pop()!.replace(/Page$/, '').toLowerCase()}-page`);
+}
+
+export const routeNames = () => appNavigator.stack.map((e) => e.name);
