@@ -25,7 +25,7 @@ import { renderApp } from './render';
  * The account pages' tests: a stand-in server, an in-memory database, a guest session, and the
  * app's navigator with the route table.
  */
-export function useMineKit() {
+export function setUpMineKit() {
   let server: DevServer;
   const kit = {
     base: '',

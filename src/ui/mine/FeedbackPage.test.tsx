@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { startupState } from '../../app/startupState';
 import { toastHistory } from '../../lib/toast';
-import { openRoute, routeNames, useMineKit } from '../../test/mineKit';
+import { openRoute, routeNames, setUpMineKit } from '../../test/mineKit';
 import { SEND_FAILED_TEXT, THANKS_TEXT } from './FeedbackPage';
 
-const kit = useMineKit();
+const kit = setUpMineKit();
 const PATH = '/commonconfig/common/addLeavingMessage';
 const FEEDBACK = '/ui/mine/FeedbackPage';
 

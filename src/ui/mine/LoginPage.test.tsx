@@ -4,10 +4,10 @@ import { appNavigator } from '../../app/navigator';
 import { loginSlots } from '../../app/startup/loginResponses';
 import { toastHistory } from '../../lib/toast';
 import { sdkCalls } from '../../platform/web/sdkCallLog';
-import { openRoute, routeNames, signInAsGuest, useMineKit } from '../../test/mineKit';
+import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../test/mineKit';
 import { AGREEMENT_TOAST } from './LoginPage';
 
-const kit = useMineKit();
+const kit = setUpMineKit();
 const LOGIN = '/ui/mine/LoginPage';
 
 const tick = () => fireEvent.click(screen.getByTestId('login-agreement'));

@@ -7,10 +7,10 @@ import { buildSettings } from '../../lib/buildSettings';
 import { toastHistory } from '../../lib/toast';
 import { sdkCalls } from '../../platform/web/sdkCallLog';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
-import { openRoute, routeNames, signInAsGuest, useMineKit } from '../../test/mineKit';
+import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../test/mineKit';
 import { WITHDRAW_CONSENT_TEXT } from './accountDialogs';
 
-const kit = useMineKit();
+const kit = setUpMineKit();
 const QUIT = '/commonconfig/personal/quit';
 
 const row = (label: string) => screen.queryByTestId(`menu-row-${label}`);
