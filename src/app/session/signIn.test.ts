@@ -13,7 +13,7 @@ import { configureServerClient } from '../../net/client';
 import { qqWeb } from '../../platform/qq';
 import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
 import { wechatWeb, type WechatResponse } from '../../platform/wechat';
-import { misbehaveAt, requestsAt, resetStandInAt } from '../../test/standInControl';
+import { misbehaveAt, requestsAt, resetStandInAt } from '../../testing/standInControl';
 import { ModelScope, setAppScope } from '../scope';
 import { registerEnvelopeSource, startupState } from '../startupState';
 import { loginSlots, onQqResponse, onWechatResponse, wechatWaiting } from '../startup/loginResponses';

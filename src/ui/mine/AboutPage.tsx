@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { useModel, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../app/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';

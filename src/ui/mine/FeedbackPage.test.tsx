@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { startupState } from '../../app/startupState';
 import { toastHistory } from '../../lib/toast';
-import { openRoute, routeNames, setUpMineKit } from '../../test/mineKit';
+import { openRoute, routeNames, setUpMineKit } from '../../testing/mineKit';
 import { SEND_FAILED_TEXT, THANKS_TEXT } from './FeedbackPage';
 
 const kit = setUpMineKit();
@@ -60,8 +60,8 @@ describe('feedback page', () => {
     await waitFor(() => expect(toastHistory()).toContain(SEND_FAILED_TEXT));
     expect(routeNames().at(-1)).toBe(FEEDBACK);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect((screen.getByTestId('feedback-message') as HTMLTextAreaElement).value).toBe('闪退');
-    expect((screen.getByTestId('feedback-contact') as HTMLInputElement).value).toBe('wx-id');
+    expect(screen.getByTestId<HTMLTextAreaElement>('feedback-message').value).toBe('闪退');
+    expect(screen.getByTestId<HTMLInputElement>('feedback-contact').value).toBe('wx-id');
     expect(screen.queryByText(/感谢您的宝贵意见/)).toBeNull();
   });
 });

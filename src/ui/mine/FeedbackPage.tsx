@@ -3,7 +3,7 @@ import { submitFeedback } from '../../app/feedback/submitFeedback';
 import { appNavigator } from '../../app/navigator';
 import { useRoute } from '../../app/NavigatorView';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { showAppDialog } from '../widgets/AppDialog';

@@ -4,7 +4,7 @@ import { appNavigator } from '../../app/navigator';
 import { loginSlots } from '../../app/startup/loginResponses';
 import { toastHistory } from '../../lib/toast';
 import { sdkCalls } from '../../platform/web/sdkCallLog';
-import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../test/mineKit';
+import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../testing/mineKit';
 import { AGREEMENT_TOAST } from './LoginPage';
 
 const kit = setUpMineKit();

@@ -6,7 +6,7 @@ import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { startQqLogin } from '../../app/session/qqSignIn';
 import { startWechatLogin } from '../../app/session/wechatSignIn';
 import { loginSlots } from '../../app/startup/loginResponses';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';

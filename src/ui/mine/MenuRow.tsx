@@ -1,5 +1,5 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../lib/theme';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export interface MenuRowProps {

@@ -1,6 +1,6 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { quitAccount, withdrawPrivacyConsent } from '../../app/session/userSession';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../lib/theme';
 import type { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import { showAppDialog } from '../widgets/AppDialog';

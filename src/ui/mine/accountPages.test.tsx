@@ -7,7 +7,7 @@ import { buildSettings } from '../../lib/buildSettings';
 import { toastHistory } from '../../lib/toast';
 import { sdkCalls } from '../../platform/web/sdkCallLog';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
-import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../test/mineKit';
+import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../testing/mineKit';
 import { WITHDRAW_CONSENT_TEXT } from './accountDialogs';
 
 const kit = setUpMineKit();
