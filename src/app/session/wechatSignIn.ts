@@ -1,6 +1,6 @@
 import { log } from '../../lib/log';
 import { showToast } from '../../lib/toast';
-import { isJsonMap } from '../../model/jsonHelpers';
+import { isJsonMap } from '../../model/fields';
 import { fetchWechatAccessToken, fetchWechatUserInfo } from '../../net/wechatApi';
 import { WechatSdk, type WechatResponse } from '../../platform/wechat';
 import { answerWechat, loginSlots, setWechatAuthHandler, waitForWechat } from '../startup/loginResponses';
