@@ -67,7 +67,15 @@ export default function AboutPage() {
             {`v ${info?.version ?? ''}`}
           </span>
         </div>
-        <div style={{ marginTop: adaptSize(240) }}>
+        <div
+          style={{
+            marginTop: adaptSize(240),
+            paddingRight: adaptSize(30),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: adaptSize(20),
+          }}
+        >
           <MenuRow label="用户协议" onTap={openUserAgreement} />
           <MenuRow label="隐私政策" onTap={openPrivacyPolicy} />
           <MenuRow label="个人信息收集清单" onTap={openPersonalInfoList} />
