@@ -117,7 +117,10 @@ describe('WeChat sign-in', () => {
   ])('%s says "绑定失败", answers false once and keeps the current user', async (_, reply, loginMode) => {
     const guest = model.user!;
     if (loginMode) await misbehaveAt(base, loginMode, LOGIN);
+    const log = captureLog();
     const cb = await wechatSignIn(reply);
+    log.stop();
+    expect(log.lines.join('\n')).not.toContain(buildSettings.wechatAppSecret);
     expect(cb.mock.calls).toEqual([[false]]);
     expect(toastHistory()).toContain('绑定失败');
     expect(toastHistory()).not.toContain('绑定成功');
