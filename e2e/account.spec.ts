@@ -1,16 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
-
-async function startToMainPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('consent-agree').click();
-  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  // The main page opens with its interstitial ad over it.
-  await page.getByTestId('interstitial-close').click();
-  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
-}
+import { expect, startToMainPage, test } from './fixtures';
 
 test.describe('account', () => {
   test('signs in with WeChat from the login route, then logs out from the about page', async ({ page }) => {
