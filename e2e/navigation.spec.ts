@@ -23,7 +23,7 @@ test.describe('navigation', () => {
 
     await push(page, '/ui/mine/FeedbackPage');
     await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
-    await top(page).getByTestId('shell-input-0').fill('刹车异响');
+    await top(page).getByTestId('feedback-message').fill('刹车异响');
 
     await push(page, '/ui/mine/AddAddressPage');
     await expect(top(page).getByTestId('page-title')).toHaveText('添加地址');
@@ -40,7 +40,7 @@ test.describe('navigation', () => {
 
     await page.goBack();
     await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
-    await expect(top(page).getByTestId('shell-input-0')).toHaveValue('刹车异响');
+    await expect(top(page).getByTestId('feedback-message')).toHaveValue('刹车异响');
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(start);
@@ -52,19 +52,21 @@ test.describe('navigation', () => {
     await page.clock.install();
     await page.goto('/');
     const start = await settled(page);
-    await push(page, '/ui/mine/LoginPage');
     await push(page, '/ui/mine/LoginPage', { canBack: false });
+    await push(page, '/ui/mine/LoginPage');
     await expect.poll(() => routeNames(page)).toEqual([...start, '/ui/mine/LoginPage', '/ui/mine/LoginPage']);
-    await expect(top(page).getByTestId('page-title')).toHaveText('登录');
+    await expect(top(page).getByTestId('login-back')).toBeVisible();
 
+    // The page that allows it leaves.
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([...start, '/ui/mine/LoginPage']);
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    await expect(top(page).getByTestId('login-back')).toHaveCount(0);
+
+    // The one that refuses stays.
     await page.goBack();
     await page.clock.runFor(300);
-    expect(await routeNames(page)).toEqual([...start, '/ui/mine/LoginPage', '/ui/mine/LoginPage']);
-
-    // The title bar's own back button still pops.
-    await top(page).getByTestId('page-back').click();
-    await expect.poll(() => routeNames(page)).toEqual([...start, '/ui/mine/LoginPage']);
-    await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(start);
+    expect(await routeNames(page)).toEqual([...start, '/ui/mine/LoginPage']);
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
   });
 });
