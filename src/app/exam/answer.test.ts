@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
-import { ClassTestType, ClassType } from '../../model/enums';
+import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
 import type { QuestionRecord } from '../../model/QuestionRecord';
 import { questionBankOptions } from '../../../devserver/routes/questions';
 import { fixtureBank } from '../../../devserver/fixtures/questionsFixture';
@@ -16,7 +16,7 @@ import {
   wrongAnswer,
   type ExamKit,
 } from '../../testing/examTestKit';
-import { openPracticeList, selectVehicleClass } from './examSettings';
+import { openPracticeList, selectExamSubject, selectVehicleClass } from './examSettings';
 import { setExamEnvironment } from './examStore';
 import { setExamViews } from './examViews';
 import { toggleFavourite } from './favourite';
@@ -105,9 +105,21 @@ describe('answering a question', () => {
     await answerQuestion(kit.model, next, next.answer!);
     expect(kit.model.localInfo?.classOneLeft).toBe(1500 - answered - 1);
 
+    // Subject four of this class, answered once, then another class with nothing of four stored.
+    await selectExamSubject(kit.model, ClassStatus.four);
+    const four = kit.model.questions[0]!;
+    await answerQuestion(kit.model, four, four.answer!);
+    const fourLeft = kit.model.localInfo?.classFourLeft;
+    expect(fourLeft).toBe(kit.model.questions.length - 1);
+    await selectExamSubject(kit.model, ClassStatus.one);
+
     await selectVehicleClass(kit.model, ClassType.classTypeA2B2);
     expect(kit.model.localInfo?.classOneLeft).toBe(1500);
-    expect(await storedRows(kit.db, 'SELECT classOneLeft FROM LocalInfo')).toEqual([{ classOneLeft: 1500 }]);
+    // Nothing of subject four is stored for the new class: the tab shows its total instead.
+    expect(kit.model.localInfo?.classFourLeft ?? null).toBeNull();
+    expect(await storedRows(kit.db, 'SELECT classOneLeft, classFourLeft FROM LocalInfo')).toEqual([
+      { classOneLeft: 1500, classFourLeft: null },
+    ]);
   });
 
   it('an answer whose write fails says so instead of judging it as stored', async () => {

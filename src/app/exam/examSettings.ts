@@ -10,8 +10,9 @@ import {
 } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import type { ExamModel } from './ExamModel';
-import { refreshQuestionBank } from './questionBank';
-import { bankSubject, saveLocalInfo } from './studyRecord';
+import { requireStore } from './examStore';
+import { recountLeft, refreshQuestionBank } from './questionBank';
+import { bankSubject, classNumber, saveLocalInfo } from './studyRecord';
 
 export { bankSubject, bumpListLoadCount, classNumber, listKey, saveLocalInfo } from './studyRecord';
 
@@ -88,6 +89,8 @@ export async function selectVehicleClass(model: ExamModel, cls: ClassType): Prom
   }
   await saveLocalInfo(model.localInfo);
   await refreshQuestionBank(model, bankSubject(model), model.vehicleClassCode);
+  // The other subject's count left belongs to the new class too (stored with the position).
+  await recountLeft(model, requireStore(), bankSubject(model) === 4 ? 1 : 4, classNumber(cls));
   await goToQuestion(model, 1);
 }
 
@@ -137,4 +140,3 @@ export async function goToQuestion(model: ExamModel, number: number): Promise<vo
   }
   model.notifyListeners();
 }
-

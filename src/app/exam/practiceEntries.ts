@@ -16,7 +16,7 @@ export const LIST_FAILED_TEXT = '题目加载失败，请稍后重试';
  * Opens the list of `mode`; a list that cannot be opened at all (the database fails, say) is
  * logged and told to the user, and gives false so that no page opens over nothing.
  */
-async function openList(model: ExamModel, mode: ClassTestType, force = false): Promise<boolean> {
+export async function openList(model: ExamModel, mode: ClassTestType, force = false): Promise<boolean> {
   try {
     await openPracticeList(model, mode, { force });
     return true;

@@ -1,5 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setExamEnvironment } from '../../app/exam/examStore';
+import { LIST_FAILED_TEXT } from '../../app/exam/practiceEntries';
+import { toastHistory } from '../../lib/toast';
 import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
 import { pageKit, renderPage, routeNames, type PageKit } from '../../testing/examPageTestKit';
 import StartTestPage from './StartTestPage';
@@ -73,6 +76,15 @@ describe('mock-exam start page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/ui/test/AnswerQuestionPage']));
     expect([k.model.remainingSeconds, k.model.rightCount, k.model.paused]).toEqual([2700, 0, false]);
     expect(k.model.examTimer).not.toBeNull();
+  });
+
+  it('a paper that cannot be drawn says so and the start page stays', async () => {
+    const k = await openStart(ClassStatus.one, ClassType.classTypeC1C2C3, 1, 0);
+    setExamEnvironment({ store: () => null, keepLocalInfo: () => undefined });
+    fireEvent.click(screen.getByTestId('start-exam'));
+    await waitFor(() => expect(toastHistory()).toContain(LIST_FAILED_TEXT));
+    expect(routeNames()).toEqual(['/', '/ui/test/StartTestPage']);
+    expect(k.model.remainingSeconds).toBe(0);
   });
 
   it('"成绩单" opens the score page over it', async () => {

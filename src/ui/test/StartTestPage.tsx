@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { startExam } from '../../app/exam/clock';
 import { ExamModel } from '../../app/exam/ExamModel';
-import { openPracticeList } from '../../app/exam/examSettings';
-import { ANSWER_ROUTE } from '../../app/exam/practiceEntries';
+import { ANSWER_ROUTE, openList } from '../../app/exam/practiceEntries';
 import { paperSize } from '../../app/exam/questionBank';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
@@ -29,7 +28,7 @@ export function scoringRule(pointsPerAnswer: number): string {
 
 /** "开始考试": the clock starts and the answer page takes this page's place. */
 export async function startMockExam(model: ExamModel): Promise<void> {
-  await openPracticeList(model, ClassTestType.test);
+  if (!(await openList(model, ClassTestType.test))) return;
   // An empty paper cannot be sat; the clock says so and this page stays.
   if (!startExam(model)) return;
   // Completes only when the answer page closes: not awaited.
