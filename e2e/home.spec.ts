@@ -119,6 +119,42 @@ test.describe('main page and home tools', () => {
   });
 });
 
+test.describe('text fields', () => {
+  test('a Chinese input-method composition in the search field survives a re-render of the page', async ({
+    page,
+    context,
+  }) => {
+    await startToMainPage(page);
+    const field = page.getByTestId('home-search');
+    await field.click();
+    await field.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { imeEvents: string[] }).imeEvents = seen;
+      el.addEventListener('compositionstart', () => seen.push('start'));
+      el.addEventListener('compositionend', (e) => seen.push(`end:${(e as CompositionEvent).data}`));
+    });
+    const cdp = await context.newCDPSession(page);
+    const compose = (text: string) =>
+      cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    await compose('zh');
+    // A resize re-renders the whole column at its new size while the word is still being composed.
+    await page.setViewportSize({ width: 400, height: 780 });
+    const columnWidth = () => page.getByTestId('app-column').evaluate((el) => el.clientWidth);
+    await expect.poll(columnWidth).toBe(400);
+    await expect(field).toHaveValue('zh');
+    await compose('zhong');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expect.poll(columnWidth).toBe(360);
+    await expect(field).toHaveValue('zhong');
+    await cdp.send('Input.insertText', { text: '中国' });
+    await expect(field).toHaveValue('中国');
+    expect(await page.evaluate(() => (window as unknown as { imeEvents: string[] }).imeEvents)).toEqual([
+      'start',
+      'end:中国',
+    ]);
+  });
+});
+
 test.describe('location note', () => {
   test('"同意" without a location permission stores the consent and asks for a city by hand', async ({
     page,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { WHITE } from '../lib/theme';
 
 /** The page under "/": a plain white body that runs the start flow once. */
 export function LaunchPage({ onStart }: { onStart?: () => void }) {
@@ -11,5 +12,5 @@ export function LaunchPage({ onStart }: { onStart?: () => void }) {
     // The flow runs once per process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <div data-testid="launch-page" style={{ flex: 1, background: '#ffffff' }} />;
+  return <div data-testid="launch-page" style={{ flex: 1, background: WHITE }} />;
 }

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { logFailure } from '../lib/log';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
-import { TEXT_COLOR } from '../lib/theme';
+import { TEXT_COLOR, WHITE } from '../lib/theme';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -68,7 +68,7 @@ function RouteSlot({ entry, hidden, children }: { entry: RouteEntry; hidden: boo
           inset: 0,
           display: hidden ? 'none' : 'flex',
           flexDirection: 'column',
-          background: '#fff',
+          background: WHITE,
           overflow: 'hidden',
         };
   return (

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { columnSizeFor, screenSize, setScreenSize, type ScreenSize } from './screenAdapt';
+import { WHITE } from '../lib/theme';
 
 /**
  * Measures the app's column and stores it as the screen size before anything below is built;
@@ -32,7 +33,7 @@ export function ScreenAdaptWrapper({ builder }: { builder: (size: ScreenSize) =>
         height: size.height,
         margin: '0 auto',
         overflow: 'hidden',
-        background: '#ffffff',
+        background: WHITE,
       }}
     >
       {builder(size)}

@@ -1,5 +1,5 @@
 import { claimAppInstance, SECOND_TAB_MESSAGE } from '../platform/tabGuard';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../lib/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../lib/theme';
 
 /** Shown instead of the app in a tab opened while another tab of the app is running. */
 export function SecondTabView({ onRetry }: { onRetry?: () => void }) {
@@ -17,7 +17,7 @@ export function SecondTabView({ onRetry }: { onRetry?: () => void }) {
         justifyContent: 'center',
         padding: 24,
         gap: 20,
-        background: '#ffffff',
+        background: WHITE,
         color: TEXT_COLOR,
         textAlign: 'center',
         fontSize: 15,
@@ -33,7 +33,7 @@ export function SecondTabView({ onRetry }: { onRetry?: () => void }) {
           borderRadius: 20,
           padding: '8px 32px',
           background: PRIMARY_COLOR,
-          color: '#ffffff',
+          color: WHITE,
           fontSize: 15,
         }}
       >

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { currentToast, toastChanges } from '../lib/toast';
-import { CENTRED_OVERLAY } from '../lib/theme';
+import { CENTRED_OVERLAY, WHITE } from '../lib/theme';
 
 /** The one toast layer: white 13 px text on black, radius 25, centred over the current page. */
 export function ToastLayer() {
@@ -19,7 +19,7 @@ export function ToastLayer() {
         role={toast ? 'status' : undefined}
         style={{
           background: '#000000',
-          color: '#ffffff',
+          color: WHITE,
           fontSize: 13,
           lineHeight: 1.3,
           borderRadius: 25,

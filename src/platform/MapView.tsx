@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { LatLng, MapController, MapMarker } from './mapTypes';
+import { MAP_BLUE, WHITE } from '../lib/theme';
 
 export interface MapViewProps {
   initialCamera: { target: LatLng; zoom: number };
@@ -155,8 +156,7 @@ export function MapView({
         touchAction: 'none',
         userSelect: 'none',
         background: '#EEF1E6',
-        backgroundImage:
-          'linear-gradient(#FFFFFF 2px, transparent 2px), linear-gradient(90deg, #FFFFFF 2px, transparent 2px)',
+        backgroundImage: `linear-gradient(${WHITE} 2px, transparent 2px), linear-gradient(90deg, ${WHITE} 2px, transparent 2px)`,
         backgroundSize: '64px 64px',
         backgroundPosition: `${gridX}px ${gridY}px`,
         ...style,
@@ -200,8 +200,8 @@ export function MapView({
             height: 14,
             transform: 'translate(-50%, -50%)',
             borderRadius: '50%',
-            background: '#2A7BF6',
-            border: '3px solid #FFFFFF',
+            background: MAP_BLUE,
+            border: `3px solid ${WHITE}`,
             boxShadow: '0 0 0 6px rgba(42, 123, 246, 0.2)',
             pointerEvents: 'none',
           }}

@@ -1,5 +1,6 @@
 import { buildSettings } from '../lib/buildSettings';
 import { UrlLauncher } from './UrlLauncher';
+import { MAP_BLUE } from '../lib/theme';
 
 /** One installed navigation app. `kind` is handed back unchanged when starting it. */
 export interface NavigationApp {
@@ -40,7 +41,7 @@ const APPS: readonly AppSpec[] = [
     kind: 'amap',
     name: 'Amap',
     probe: 'androidamap://',
-    colour: '#2A7BF6',
+    colour: MAP_BLUE,
     marker: (lat, lng, title) =>
       `androidamap://viewMap?sourceApplication=${source()}&poiname=${q(title)}&lat=${lat}&lon=${lng}&dev=0`,
     directions: (lat, lng, title) =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CENTRED_OVERLAY } from '../lib/theme';
+import { CENTRED_OVERLAY, WHITE } from '../lib/theme';
 import { log } from '../lib/log';
 import { timings } from '../lib/timings';
 import { adViewChannel, releaseAdViewChannel } from './ttAdChannel';
@@ -86,7 +86,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
           background: splash
             ? 'linear-gradient(160deg,#fe864e,#ffd29b)'
             : 'linear-gradient(90deg,#4e8cfe,#9bd0ff)',
-          color: '#fff',
+          color: WHITE,
           fontSize: splash ? 28 : 14,
         }}
       >
@@ -105,7 +105,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
             borderRadius: 14,
             border: 'none',
             background: 'rgba(0,0,0,0.45)',
-            color: '#fff',
+            color: WHITE,
             fontSize: 13,
           }}
         >

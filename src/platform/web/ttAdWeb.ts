@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { TTActivityAdChannelPlugin, TTVideoAdChannelPlugin } from '../ttAdPlugin';
+import { WHITE } from '../../lib/theme';
 
 // Browser stand-ins for the ad plug-in's full-screen ads: plain DOM layers over the app column,
 // as the native SDK draws its own activity over the app.
@@ -20,7 +21,7 @@ function layer(testId: string): HTMLDivElement {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    color: '#fff',
+    color: WHITE,
     fontSize: '16px',
   });
   return el;
@@ -37,7 +38,7 @@ function button(text: string, testId: string, onClick: () => void): HTMLButtonEl
     border: '1px solid #fff',
     borderRadius: '16px',
     background: 'transparent',
-    color: '#fff',
+    color: WHITE,
     fontSize: '14px',
   });
   b.addEventListener('click', onClick);

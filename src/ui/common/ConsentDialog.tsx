@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../lib/theme';
+import { HINT_COLOR, PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { tapWrapper } from '../widgets/tapWrapper';
 
@@ -59,7 +59,7 @@ export function ConsentDialog(props: ConsentDialogProps): ReactNode {
     <div
       data-testid="consent-dialog"
       style={{
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: adaptSize(40),
         margin: adaptSize(30),
         display: 'flex',
@@ -70,7 +70,7 @@ export function ConsentDialog(props: ConsentDialogProps): ReactNode {
       }}
     >
       <div style={{ height: adaptSize(60) }} />
-      <div style={{ color: '#333333', fontSize: adaptFontSize(32), fontWeight: 700 }}>温馨提示</div>
+      <div style={{ color: TEXT_COLOR, fontSize: adaptFontSize(32), fontWeight: 700 }}>温馨提示</div>
       <div
         data-testid="consent-text"
         style={{
@@ -80,7 +80,7 @@ export function ConsentDialog(props: ConsentDialogProps): ReactNode {
           alignSelf: 'stretch',
           fontSize: adaptFontSize(30),
           lineHeight: 1.5,
-          color: '#666666',
+          color: SUB_TEXT_COLOR,
           whiteSpace: 'pre-wrap',
         }}
       >
@@ -101,7 +101,7 @@ export function ConsentDialog(props: ConsentDialogProps): ReactNode {
             borderRadius: adaptSize(48),
             background: PRIMARY_COLOR,
             opacity: enabled ? 1 : 0.1,
-            color: enabled ? '#ffffff' : PRIMARY_COLOR,
+            color: enabled ? WHITE : PRIMARY_COLOR,
             fontSize: adaptFontSize(32),
             textAlign: 'center',
           }}
@@ -119,7 +119,7 @@ export function ConsentDialog(props: ConsentDialogProps): ReactNode {
           data-testid="consent-refuse"
           style={{
             padding: `${adaptSize(26)}px 0`,
-            color: '#999999',
+            color: HINT_COLOR,
             fontSize: adaptFontSize(32),
             textAlign: 'center',
           }}

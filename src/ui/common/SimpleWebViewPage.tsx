@@ -6,6 +6,7 @@ import { openUrlInBrowser } from '../../platform/UrlLauncher';
 import { WebView, type NavigationAnswer, type WebViewController } from '../../platform/WebView';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { decideNavigation } from './webNavigationFilter';
+import { WHITE } from '../../lib/theme';
 
 /** A one-time slot completed later with a value. */
 function completer<T>() {
@@ -46,7 +47,7 @@ export function SimpleWebViewPage({ title, url }: { title: string; url: string }
   return (
     <div
       data-testid="web-view-page"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#ffffff' }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, background: WHITE }}
     >
       {buildPageAppBar(title)}
       <WebView

@@ -4,7 +4,7 @@ import { onLocationMoveMap } from '../../app/location/nearby';
 import { placePoint, positionOf, type PlaceSearchState } from '../../app/location/placeSearch';
 import { useModelRead, useModelSelector, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../lib/theme';
+import { PRIMARY_COLOR, WHITE } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import type { PoiResult } from '../../model/PoiResult';
@@ -47,7 +47,7 @@ export function LocateConsentButton({
         border: 'none',
         whiteSpace: 'nowrap',
         fontSize,
-        color: '#FFFFFF',
+        color: WHITE,
         background: PRIMARY_COLOR,
         borderRadius: adaptSize(30),
         padding: `${adaptSize(15)}px ${adaptSize(30)}px`,

@@ -2,11 +2,11 @@ import { AppDataModel } from '../../app/AppDataModel';
 import { appNavigator } from '../../app/navigator';
 import { useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../lib/theme';
+import { PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import type { WeatherRecord } from '../../model/WeatherRecord';
 import { tapWrapper } from '../widgets/tapWrapper';
-import { closeKeyboard } from '../common/closeKeyboard';
+import { SearchBar } from '../widgets/SearchBar';
 
 export function weatherText(w: WeatherRecord | null): string {
   return `${w?.templow ?? '-'}/${w?.temphigh ?? '-'}°C`;
@@ -54,7 +54,7 @@ function ModeTab({
         padding: `${adaptSize(12)}px ${adaptSize(28)}px`,
         borderRadius: adaptSize(40),
         background: selected ? 'rgba(255, 255, 255, 0.3)' : 'transparent',
-        color: '#FFFFFF',
+        color: WHITE,
         fontSize: adaptFontSize(selected ? 34 : 30),
         fontWeight: selected ? 700 : 500,
       }}
@@ -108,43 +108,21 @@ export function HomeHeader({
           onTap={() => setCharging(false)}
         />
       </div>
-      <form
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          closeKeyboard();
+      <SearchBar
+        testId="home-search"
+        value={searchText}
+        onChange={setSearchText}
+        onSearch={() => {
           setCharging(true);
           onSearch();
         }}
+        placeholder="搜索充电站、目的地"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: adaptSize(16),
-          background: '#FFFFFF',
+          background: WHITE,
           borderRadius: adaptSize(40),
           padding: `${adaptSize(18)}px ${adaptSize(30)}px`,
         }}
-      >
-        <img
-          src="assets/images/oil_ic_search.png"
-          alt=""
-          style={{ width: adaptSize(36), height: adaptSize(36) }}
-        />
-        <input
-          data-testid="home-search"
-          value={searchText}
-          onChange={(e) => setSearchText(e.target.value)}
-          placeholder="搜索充电站、目的地"
-          enterKeyHint="search"
-          style={{
-            flex: 1,
-            border: 'none',
-            outline: 'none',
-            fontSize: adaptFontSize(28),
-            background: 'transparent',
-          }}
-        />
-      </form>
+      />
       <div style={{ display: 'flex', gap: adaptSize(20) }}>
         <div data-testid="home-weather" style={cardStyle()}>
           <img
@@ -153,10 +131,10 @@ export function HomeHeader({
             style={{ width: adaptSize(56), height: adaptSize(56) }}
           />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ fontSize: adaptFontSize(30), fontWeight: 700, color: '#333333' }}>
+            <span style={{ fontSize: adaptFontSize(30), fontWeight: 700, color: TEXT_COLOR }}>
               {weatherText(weather)}
             </span>
-            <span style={{ fontSize: adaptFontSize(22), color: '#666666' }}>
+            <span style={{ fontSize: adaptFontSize(22), color: SUB_TEXT_COLOR }}>
               {city} {weather?.weather ?? ''}
             </span>
           </div>
@@ -166,7 +144,7 @@ export function HomeHeader({
             data-testid="home-restriction"
             style={{ ...cardStyle(), height: '100%', boxSizing: 'border-box' }}
           >
-            <span style={{ fontSize: adaptFontSize(22), color: '#333333', lineHeight: 1.4 }}>
+            <span style={{ fontSize: adaptFontSize(22), color: TEXT_COLOR, lineHeight: 1.4 }}>
               <span style={{ color: PRIMARY_COLOR, fontWeight: 700 }}>{restrictionText(restriction)}</span>
             </span>
           </div>,

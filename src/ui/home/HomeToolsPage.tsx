@@ -10,6 +10,7 @@ import { logFailure } from '../../lib/log';
 import { ChargingMapBody, HOME_MARKER_ICON, HOME_MARKER_INFO } from './ChargingMapBody';
 import { HomeHeader } from './HomeHeader';
 import { OwnerToolsBody } from './OwnerToolsBody';
+import { PAGE_BACKGROUND_COLOR } from '../../lib/theme';
 
 /** Page 0 of the main page: the charging-station map, or the car-owner tools. */
 export function HomeToolsPage() {
@@ -55,7 +56,12 @@ export function HomeToolsPage() {
   return (
     <div
       data-testid="home-tools-page"
-      style={{ position: 'relative', minHeight: '100%', background: '#F4F6FA', overflowX: 'hidden' }}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        background: PAGE_BACKGROUND_COLOR,
+        overflowX: 'hidden',
+      }}
     >
       <img
         src="assets/images/home_imag_nav_bg.png"

@@ -5,7 +5,7 @@ import { setTabIndex, TabIndexModel } from '../../app/home/TabIndexModel';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../lib/theme';
+import { DIVIDER_COLOR, PAGE_BACKGROUND_COLOR, PRIMARY_COLOR, WHITE } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
@@ -38,8 +38,8 @@ function TabBar({ model, jump }: { model: TabIndexModel; jump: (page: number) =>
         left: 0,
         right: 0,
         bottom: 0,
-        background: '#FFFFFF',
-        borderTop: '1px solid #EEEEEE',
+        background: WHITE,
+        borderTop: `1px solid ${DIVIDER_COLOR}`,
       }}
     >
       <div role="tablist" style={{ height: adaptSize(120), display: 'flex' }}>
@@ -126,7 +126,7 @@ export default function MainPage() {
   return (
     <div
       data-testid="main-page"
-      style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F4F6FA' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: PAGE_BACKGROUND_COLOR }}
     >
       <div
         ref={pager}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { TEXT_COLOR } from '../../lib/theme';
+import { TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { PoiResult } from '../../model/PoiResult';
 import {
@@ -68,7 +68,7 @@ export function buildNavigationAppSheet(
           width: adaptSize(660),
           marginTop: adaptSize(34),
           paddingBottom: adaptSize(30),
-          background: '#FFFFFF',
+          background: WHITE,
           borderRadius: adaptSize(40),
           display: 'flex',
           flexDirection: 'column',

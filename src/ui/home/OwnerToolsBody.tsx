@@ -9,17 +9,18 @@ import {
 import { appNavigator } from '../../app/navigator';
 import { lookupModel, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../lib/theme';
+import { ACCENT_COLOR, HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { VIOLATION_ARTICLES } from './articles';
+import { RoundBadge } from '../widgets/RoundBadge';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <section
       style={{
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: adaptSize(30),
         padding: adaptSize(30),
         marginBottom: adaptSize(30),
@@ -32,7 +33,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
           alignItems: 'center',
           gap: adaptSize(14),
           fontSize: adaptFontSize(32),
-          color: '#333333',
+          color: TEXT_COLOR,
         }}
       >
         <span
@@ -73,23 +74,23 @@ function GridItem({
       }}
     >
       <img src={icon} alt="" style={{ width: adaptSize(96), height: adaptSize(96) }} />
-      <span style={{ fontSize: adaptFontSize(26), color: '#333333' }}>{label}</span>
+      <span style={{ fontSize: adaptFontSize(26), color: TEXT_COLOR }}>{label}</span>
       {badge !== undefined && (
-        <span
-          data-testid="tool-badge"
+        <RoundBadge
+          testId="tool-badge"
+          radius={16}
+          fontSize={18}
+          color={WHITE}
+          background={ACCENT_COLOR}
           style={{
             position: 'absolute',
             top: adaptSize(-10),
             right: adaptSize(-10),
             padding: `0 ${adaptSize(8)}px`,
-            borderRadius: adaptSize(16),
-            background: '#F67940',
-            color: '#FFFFFF',
-            fontSize: adaptFontSize(18),
           }}
         >
           {badge}
-        </span>
+        </RoundBadge>
       )}
     </div>,
     onTap,
@@ -159,14 +160,14 @@ export function OwnerToolsBody({ showCharging }: { showCharging: () => void }) {
                 data-testid="article-card"
                 style={{ padding: `${adaptSize(20)}px 0`, borderBottom: '1px solid #F0F0F0' }}
               >
-                <div style={{ fontSize: adaptFontSize(30), fontWeight: 500, color: '#333333' }}>
+                <div style={{ fontSize: adaptFontSize(30), fontWeight: 500, color: TEXT_COLOR }}>
                   {a.title}
                 </div>
                 <div
                   style={{
                     marginTop: adaptSize(10),
                     fontSize: adaptFontSize(24),
-                    color: '#999999',
+                    color: HINT_COLOR,
                     display: '-webkit-box',
                     WebkitLineClamp: 2,
                     WebkitBoxOrient: 'vertical',

@@ -6,7 +6,7 @@ import { loadCityList } from '../../app/location/cityList';
 import { applyPickedCity, applyPickedRegion } from '../../app/location/cityMatch';
 import { lookupModel } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { CityRecord } from '../../model/CityRecord';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
@@ -99,12 +99,12 @@ function CitySheet({
       style={{
         width: '100vw',
         maxWidth: '100%',
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: `${adaptSize(20)}px ${adaptSize(20)}px 0 0`,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {button('取消', 30, '#666666', () => onDone(null), 'city-picker-cancel')}
+        {button('取消', 30, SUB_TEXT_COLOR, () => onDone(null), 'city-picker-cancel')}
         <span style={{ fontSize: adaptFontSize(30), color: TEXT_COLOR }}>选择城市</span>
         {button(
           '确定',
@@ -131,7 +131,7 @@ function CitySheet({
         value={value}
         onChange={(v) => setValue(v.map((x) => (x === null ? null : String(x))))}
         renderLabel={(item) => (
-          <span style={{ fontSize: adaptFontSize(30), color: '#666666' }}>{item.label}</span>
+          <span style={{ fontSize: adaptFontSize(30), color: SUB_TEXT_COLOR }}>{item.label}</span>
         )}
       />
     </div>

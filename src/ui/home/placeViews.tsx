@@ -1,7 +1,8 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR } from '../../lib/theme';
+import { HINT_COLOR, PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { formatDistance, type PoiResult } from '../../model/PoiResult';
 import { tapWrapper } from '../widgets/tapWrapper';
+import { RoundBadge } from '../widgets/RoundBadge';
 
 const TAG_BG = '#FEEEE6';
 
@@ -23,7 +24,7 @@ export function PlaceCard({
       onClick={onTap}
       style={{
         position: 'relative',
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: adaptSize(60),
         padding: adaptSize(60),
         marginBottom: adaptSize(40),
@@ -35,35 +36,34 @@ export function PlaceCard({
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(16) }}>
         <span
           data-testid="place-title"
-          style={{ fontSize: adaptFontSize(32), fontWeight: 500, lineHeight: 1.2, color: '#333333', flex: 1 }}
+          style={{
+            fontSize: adaptFontSize(32),
+            fontWeight: 500,
+            lineHeight: 1.2,
+            color: TEXT_COLOR,
+            flex: 1,
+          }}
         >
           {place.title ?? ''}
         </span>
         {first && (
-          <span
-            data-testid="place-nearest"
-            style={{
-              minWidth: adaptSize(160),
-              height: adaptSize(68),
-              boxSizing: 'border-box',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: adaptFontSize(18),
-              fontWeight: 700,
-              color: PRIMARY_COLOR,
-              background: TAG_BG,
-              borderRadius: adaptSize(16),
-            }}
+          <RoundBadge
+            testId="place-nearest"
+            radius={16}
+            fontSize={18}
+            fontWeight={700}
+            color={PRIMARY_COLOR}
+            background={TAG_BG}
+            style={{ display: 'inline-flex', minWidth: adaptSize(160), height: adaptSize(68) }}
           >
             距离最近
-          </span>
+          </RoundBadge>
         )}
       </div>
-      <span style={{ fontSize: adaptFontSize(24), color: '#999999' }}>{place.address ?? ''}</span>
+      <span style={{ fontSize: adaptFontSize(24), color: HINT_COLOR }}>{place.address ?? ''}</span>
       <span
         data-testid="place-distance"
-        style={{ fontSize: adaptFontSize(28), fontWeight: 700, color: '#666666' }}
+        style={{ fontSize: adaptFontSize(28), fontWeight: 700, color: SUB_TEXT_COLOR }}
       >
         {formatDistance(place.distance)}
       </span>

@@ -7,13 +7,14 @@ import { useModelRead, useModelSelector, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
+import { PAGE_BACKGROUND_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import type { CityRecord } from '../../model/CityRecord';
 import { MapView } from '../../platform/MapView';
 import { LocateConsentButton, openChooser } from '../home/ChargingMapBody';
 import { showCityPicker } from '../home/cityPicker';
 import { PlaceList } from '../home/placeViews';
 import { buildPageAppBar } from '../widgets/PageAppBar';
-import { closeKeyboard } from '../common/closeKeyboard';
+import { SearchBar } from '../widgets/SearchBar';
 
 const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 };
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败=====>`, e);
@@ -57,7 +58,13 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
   return (
     <div
       data-testid="map-page"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F4F6FA', minHeight: 0 }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: PAGE_BACKGROUND_COLOR,
+        minHeight: 0,
+      }}
     >
       {buildPageAppBar(`找${category}`)}
       <div style={{ position: 'relative', flex: 3, minHeight: 0 }}>
@@ -94,7 +101,7 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
             display: 'flex',
             alignItems: 'center',
             gap: adaptSize(16),
-            background: '#FFFFFF',
+            background: WHITE,
             borderRadius: adaptSize(40),
             padding: `${adaptSize(12)}px ${adaptSize(20)}px`,
           }}
@@ -112,49 +119,32 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
               padding: 0,
             }}
           >
-            <span style={{ fontSize: adaptFontSize(30), color: '#333333' }}>{city?.label ?? ''}</span>
+            <span style={{ fontSize: adaptFontSize(30), color: TEXT_COLOR }}>{city?.label ?? ''}</span>
             <img
               src="assets/images/inspect_ic_down.png"
               alt=""
               style={{ width: adaptSize(20), height: adaptSize(20) }}
             />
           </button>
-          <form
-            role="search"
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptSize(10), minWidth: 0 }}
-            onSubmit={(e) => {
-              e.preventDefault();
-              closeKeyboard();
-              run({ keyword: textRef.current });
-            }}
+          <SearchBar
+            testId="map-search"
+            value={text}
+            onChange={setText}
+            onSearch={() => run({ keyword: textRef.current })}
+            placeholder={`搜索${category}`}
+            enterKeyHint="done"
+            iconSize={32}
+            fontSize={30}
+            fontWeight={500}
+            style={{ flex: 1, gap: adaptSize(10) }}
           >
-            <img
-              src="assets/images/oil_ic_search.png"
-              alt=""
-              style={{ width: adaptSize(32), height: adaptSize(32) }}
-            />
-            <input
-              data-testid="map-search"
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              placeholder={`搜索${category}`}
-              enterKeyHint="done"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                fontSize: adaptFontSize(30),
-                fontWeight: 500,
-              }}
-            />
             <button
               type="submit"
               style={{
                 border: 'none',
                 fontSize: adaptFontSize(30),
                 fontWeight: 700,
-                color: '#666666',
+                color: SUB_TEXT_COLOR,
                 background: '#ECF2FF',
                 borderRadius: adaptSize(30),
                 padding: `${adaptSize(8)}px ${adaptSize(20)}px`,
@@ -162,7 +152,7 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
             >
               搜索
             </button>
-          </form>
+          </SearchBar>
         </div>
         {agreed && !consent && (
           <LocateConsentButton

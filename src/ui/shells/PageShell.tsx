@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useWillPop } from '../../app/NavigatorView';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { buildPageAppBar } from '../widgets/PageAppBar';
+import { HINT_COLOR } from '../../lib/theme';
 
 /** The initial members of a page's state; `textInputs` is how many empty text fields it holds. */
 export type ShellInitial = { textInputs?: number } & Record<string, unknown>;
@@ -41,10 +42,10 @@ export default function PageShell({
             style={{ display: 'block', width: '100%', marginBottom: adaptSize(20), boxSizing: 'border-box' }}
           />
         ))}
-        <pre data-testid="shell-state" style={{ whiteSpace: 'pre-wrap', color: '#999999' }}>
+        <pre data-testid="shell-state" style={{ whiteSpace: 'pre-wrap', color: HINT_COLOR }}>
           {JSON.stringify(toShown(members))}
         </pre>
-        <pre data-testid="shell-args" style={{ whiteSpace: 'pre-wrap', color: '#999999' }}>
+        <pre data-testid="shell-args" style={{ whiteSpace: 'pre-wrap', color: HINT_COLOR }}>
           {JSON.stringify(toShown(args))}
         </pre>
       </div>

@@ -6,7 +6,7 @@ import { appNavigator } from '../../app/navigator';
 import { useWillPop } from '../../app/NavigatorView';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR } from '../../lib/theme';
+import { HINT_COLOR, PRIMARY_COLOR, WHITE } from '../../lib/theme';
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { ClassTestType } from '../../model/enums';
@@ -188,7 +188,7 @@ export default function AnswerQuestionPage() {
                 borderRadius: '50%',
                 border: 'none',
                 background: PRIMARY_COLOR,
-                color: '#fff',
+                color: WHITE,
                 fontSize: adaptFontSize(30),
                 boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
               }}

@@ -5,10 +5,11 @@ import { selectExamSubject, selectVehicleClass } from '../../app/exam/examSettin
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { ClassStatus, ClassType, classStatusLabels, classTypeInfo } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { showCityPicker } from '../home/cityPicker';
 import { BackdropPage } from './BackdropPage';
 
@@ -75,7 +76,7 @@ function Chip({
         height: adaptSize(height),
         padding: `0 ${adaptSize(24)}px`,
         borderRadius: adaptSize(height / 2),
-        background: '#FFFFFF',
+        background: WHITE,
         border: `1px solid ${selected ? PRIMARY_COLOR : 'transparent'}`,
         color: selected ? PRIMARY_COLOR : HINT_COLOR,
         fontSize: adaptFontSize(28),
@@ -101,7 +102,7 @@ function CityBox() {
         height: adaptSize(100),
         borderRadius: adaptSize(50),
         border: 'none',
-        background: '#FFFFFF',
+        background: WHITE,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -175,24 +176,13 @@ export default function ChangeClassPage() {
         <StageChips model={model} />
         <SectionTitle text="学车车型" />
         <ClassChips model={model} />
-        <button
-          type="button"
-          data-testid="change-class-done"
+        <PrimaryButton
+          testId="change-class-done"
           onClick={() => appNavigator.pop()}
-          style={{
-            width: '100%',
-            height: adaptSize(90),
-            marginTop: adaptSize(80),
-            borderRadius: adaptSize(45),
-            border: 'none',
-            background: PRIMARY_COLOR,
-            color: '#FFFFFF',
-            fontSize: adaptFontSize(32),
-            cursor: 'pointer',
-          }}
+          style={{ width: '100%', marginTop: adaptSize(80) }}
         >
           确定
-        </button>
+        </PrimaryButton>
       </div>
     </BackdropPage>
   );

@@ -6,16 +6,15 @@ import { paperSize } from '../../app/exam/questionBank';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { ACCENT_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { log } from '../../lib/log';
 import { ClassTestType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { vehicleClassLabel } from './examPageRules';
 import { SCORE_ROUTE } from './TheorySubjectTab';
 import { BackdropPage } from './BackdropPage';
 import { useOneAtATime } from './useOneAtATime';
-
-const ORANGE = '#F67940';
 
 /** The scoring rule; with no paper drawn yet (no points per answer) it names no numbers. */
 export function scoringRule(pointsPerAnswer: number): string {
@@ -64,8 +63,8 @@ export default function StartTestPage() {
       <div style={{ position: 'relative', zIndex: 1 }}>
         {buildPageAppBar('模拟考试', {
           background: 'transparent',
-          titleColor: '#FFFFFF',
-          backColor: '#FFFFFF',
+          titleColor: WHITE,
+          backColor: WHITE,
         })}
         <button
           type="button"
@@ -79,8 +78,8 @@ export default function StartTestPage() {
             padding: `0 ${adaptSize(20)}px`,
             borderRadius: adaptSize(24),
             border: 'none',
-            background: ORANGE,
-            color: '#FFFFFF',
+            background: ACCENT_COLOR,
+            color: WHITE,
             fontSize: adaptFontSize(24),
             cursor: 'pointer',
           }}
@@ -99,7 +98,7 @@ export default function StartTestPage() {
       >
         <div
           style={{
-            background: '#FFFFFF',
+            background: WHITE,
             borderRadius: adaptSize(20),
             boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
             padding: adaptSize(30),
@@ -111,7 +110,7 @@ export default function StartTestPage() {
           <span
             style={{
               alignSelf: 'flex-start',
-              color: ORANGE,
+              color: ACCENT_COLOR,
               fontWeight: 'bold',
               fontSize: adaptFontSize(30),
             }}
@@ -123,7 +122,7 @@ export default function StartTestPage() {
               width: adaptSize(240),
               height: adaptSize(240),
               borderRadius: '50%',
-              border: `${adaptSize(6)}px solid ${ORANGE}`,
+              border: `${adaptSize(6)}px solid ${ACCENT_COLOR}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -142,12 +141,12 @@ export default function StartTestPage() {
                 cy="100"
                 r="96"
                 fill="none"
-                stroke={ORANGE}
+                stroke={ACCENT_COLOR}
                 strokeWidth="2"
                 strokeDasharray="8 4"
               />
             </svg>
-            <span style={{ color: ORANGE, fontWeight: 'bold', fontSize: adaptFontSize(48) }}>95%</span>
+            <span style={{ color: ACCENT_COLOR, fontWeight: 'bold', fontSize: adaptFontSize(48) }}>95%</span>
           </div>
           <span data-testid="scoring-rule" style={{ color: HINT_COLOR, fontSize: adaptFontSize(22) }}>
             {scoringRule(shown.points)}
@@ -159,24 +158,13 @@ export default function StartTestPage() {
           <Fact label="合格标准：" value="90分及格（满分100分）" />
           <Fact label="出题规则：" value="根据公安部规定出题规则组卷" />
         </div>
-        <button
-          type="button"
-          data-testid="start-exam"
+        <PrimaryButton
+          testId="start-exam"
           onClick={() => start(() => startMockExam(model))}
-          style={{
-            width: '96%',
-            margin: `${adaptSize(40)}px 2%`,
-            height: adaptSize(90),
-            borderRadius: adaptSize(45),
-            border: 'none',
-            background: PRIMARY_COLOR,
-            color: '#FFFFFF',
-            fontSize: adaptFontSize(32),
-            cursor: 'pointer',
-          }}
+          style={{ width: '96%', margin: `${adaptSize(40)}px 2%` }}
         >
           开始考试
-        </button>
+        </PrimaryButton>
       </div>
     </BackdropPage>
   );

@@ -17,6 +17,7 @@ import { PendingSubjectTab } from './PendingSubjectTab';
 import { SubjectPager, type SubjectPagerController } from './SubjectPager';
 import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
 import { BackdropPage } from './BackdropPage';
+import { WHITE } from '../../lib/theme';
 
 export const CHANGE_CLASS_ROUTE = '/ui/test/ChangeClassPage';
 export const NO_CITY_TEXT = '定位中';
@@ -51,7 +52,7 @@ function CityClassButton({ app }: { app: AppDataModel }) {
         gap: adaptSize(8),
         border: 'none',
         background: 'transparent',
-        color: '#FFFFFF',
+        color: WHITE,
         fontSize: adaptFontSize(28),
         padding: 0,
         cursor: 'pointer',
@@ -93,7 +94,7 @@ function TabRow({ tabs, onTap }: { tabs: SubjectTabModel; onTap: (i: number) => 
               backgroundColor: 'transparent',
               backgroundImage: `url(assets/images/${on ? 'buttlee_imag_handoff_status' : 'buttlee_imag_handoff'}.png)`,
               backgroundSize: '100% 100%',
-              color: on ? '#FFFFFF' : TAB_UNSELECTED_COLOR,
+              color: on ? WHITE : TAB_UNSELECTED_COLOR,
               fontWeight: 'bold',
               fontSize: adaptFontSize(30),
             }}
@@ -200,7 +201,7 @@ export default function TestPage() {
             padding: `0 ${adaptSize(30)}px`,
           }}
         >
-          <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: adaptFontSize(36) }}>违章学习</span>
+          <span style={{ color: WHITE, fontWeight: 'bold', fontSize: adaptFontSize(36) }}>违章学习</span>
           <CityClassButton app={app} />
         </div>
         <TabRow tabs={tabs} onTap={(i) => void switchSubjectTab(i, false)} />

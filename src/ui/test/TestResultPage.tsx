@@ -3,15 +3,23 @@ import { ExamModel } from '../../app/exam/ExamModel';
 import { openLastExamWrong } from '../../app/exam/practiceEntries';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { TEXT_COLOR } from '../../lib/theme';
+import {
+  DIVIDER_COLOR,
+  FAIL_COLOR,
+  HINT_COLOR,
+  PASS_COLOR,
+  RIGHT_COLOR,
+  SUB_TEXT_COLOR,
+  TEXT_COLOR,
+  WHITE,
+  WRONG_COLOR,
+} from '../../lib/theme';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { earnedTitle, examDuration, formatTime, isPassing, wholeNumber } from './examPageRules';
 import { BackdropPage } from './BackdropPage';
 import { useOneAtATime } from './useOneAtATime';
-
-const PASS_GREEN = '#00C77C';
-const FAIL_RED = '#FF6243';
+import { RoundBadge } from '../widgets/RoundBadge';
 
 function HistoryRow({ record }: { record: ScoreRecord }) {
   const passed = isPassing(record.score);
@@ -27,9 +35,9 @@ function HistoryRow({ record }: { record: ScoreRecord }) {
         borderTop: '1px solid #F2F4F6',
       }}
     >
-      <span style={{ color: passed ? '#33DBAB' : '#FF6685' }}>{`${wholeNumber(record.score)}分`}</span>
+      <span style={{ color: passed ? RIGHT_COLOR : WRONG_COLOR }}>{`${wholeNumber(record.score)}分`}</span>
       <span style={{ color: TEXT_COLOR }}>{`${d.minutes}分${d.seconds}秒`}</span>
-      <span style={{ color: '#999999' }}>{formatTime(record.endTime, 'YYYY-MM-DD')}</span>
+      <span style={{ color: HINT_COLOR }}>{formatTime(record.endTime, 'YYYY-MM-DD')}</span>
       <span style={{ color: TEXT_COLOR }}>{earnedTitle(record.score)}</span>
     </div>
   );
@@ -40,7 +48,7 @@ function History() {
   return (
     <div
       data-testid="score-history"
-      style={{ background: '#FFFFFF', borderRadius: adaptSize(20), margin: adaptSize(30) }}
+      style={{ background: WHITE, borderRadius: adaptSize(20), margin: adaptSize(30) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(16), padding: adaptSize(30) }}>
         <img
@@ -70,7 +78,7 @@ export default function TestResultPage() {
   return (
     <BackdropPage testId="test-result-page" image="assets/images/imag_kj_bg.png" imageHeight={adaptSize(560)}>
       <div style={{ position: 'relative', zIndex: 1 }}>
-        {buildPageAppBar(verdict, { background: 'transparent', titleColor: '#FFFFFF', backColor: '#FFFFFF' })}
+        {buildPageAppBar(verdict, { background: 'transparent', titleColor: WHITE, backColor: WHITE })}
       </div>
       <div style={{ position: 'relative', zIndex: 1, flex: 1, overflowY: 'auto' }}>
         <div
@@ -85,39 +93,32 @@ export default function TestResultPage() {
             justifyContent: 'center',
           }}
         >
-          <div
-            data-testid="verdict-badge"
-            style={{
-              width: adaptSize(240),
-              height: adaptSize(240),
-              borderRadius: '50%',
-              border: '2px solid #EEEEEE',
-              background: '#FFFFFF',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <RoundBadge
+            testId="verdict-badge"
+            size={240}
+            border={`2px solid ${DIVIDER_COLOR}`}
+            background={WHITE}
+            style={{ flexDirection: 'column' }}
           >
-            <span style={{ color: '#666666', fontWeight: 'bold', fontSize: adaptFontSize(28) }}>
+            <span style={{ color: SUB_TEXT_COLOR, fontWeight: 'bold', fontSize: adaptFontSize(28) }}>
               {verdict}
             </span>
             <span
               data-testid="result-score"
               style={{
-                color: passed ? PASS_GREEN : FAIL_RED,
+                color: passed ? PASS_COLOR : FAIL_COLOR,
                 fontWeight: 'bold',
                 fontSize: adaptFontSize(72),
               }}
             >
               {wholeNumber(latest?.score)}
             </span>
-          </div>
+          </RoundBadge>
         </div>
         <div
           style={{
             margin: `${adaptSize(20)}px ${adaptSize(30)}px`,
-            border: '1px solid #FFFFFF',
+            border: `1px solid ${WHITE}`,
             borderRadius: adaptSize(20),
             padding: adaptSize(24),
             display: 'flex',
@@ -130,14 +131,14 @@ export default function TestResultPage() {
           <span
             data-testid="earned-title"
             style={{
-              color: '#FFFFFF',
+              color: WHITE,
               fontWeight: 'bold',
               fontSize: adaptFontSize(28),
               padding: `${adaptSize(8)}px ${adaptSize(24)}px`,
               borderRadius: `0 ${adaptSize(20)}px 0 ${adaptSize(20)}px`,
               background: passed
-                ? 'linear-gradient(to right, #00C77C, #47C99D)'
-                : 'linear-gradient(to right, #FECF4D, #FF6243)',
+                ? `linear-gradient(to right, ${PASS_COLOR}, #47C99D)`
+                : `linear-gradient(to right, #FECF4D, ${FAIL_COLOR})`,
             }}
           >
             {title}
@@ -154,7 +155,7 @@ export default function TestResultPage() {
             width: `calc(100% - ${adaptSize(60)}px)`,
             margin: `0 ${adaptSize(30)}px`,
             padding: adaptSize(30),
-            background: '#FFFFFF',
+            background: WHITE,
             border: 'none',
             borderRadius: adaptSize(20),
             cursor: 'pointer',

@@ -3,22 +3,28 @@ import { ExamModel } from '../../app/exam/ExamModel';
 import { loadScoreRecords } from '../../app/exam/handIn';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
+import {
+  ACCENT_COLOR,
+  DIVIDER_COLOR,
+  FAIL_COLOR,
+  HINT_COLOR,
+  PASS_COLOR,
+  TEXT_COLOR,
+  WHITE,
+} from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { examDuration, figures, formatTime, isPassing, theorySubjectOf, wholeNumber } from './examPageRules';
 import { BackdropPage } from './BackdropPage';
+import { RoundBadge } from '../widgets/RoundBadge';
 
 export const NO_SCORES_TEXT = '暂无成绩，快去考试吧~';
-const ORANGE = '#F67940';
-const PASS_GREEN = '#00C77C';
-const FAIL_RED = '#FF6243';
 
 const card: CSSProperties = {
-  background: '#FFFFFF',
+  background: WHITE,
   borderRadius: adaptSize(20),
-  border: '1px solid #EEEEEE',
+  border: `1px solid ${DIVIDER_COLOR}`,
   margin: `${adaptSize(20)}px ${adaptSize(30)}px 0`,
   padding: adaptSize(30),
 };
@@ -31,7 +37,7 @@ function useFigure(read: (m: ExamModel, s: 1 | 4) => number): number {
 function Counter({ testId, value, label }: { testId: string; value: number; label: string }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ color: ORANGE, fontWeight: 'bold', fontSize: adaptFontSize(44) }}>{value}</span>
+      <span style={{ color: ACCENT_COLOR, fontWeight: 'bold', fontSize: adaptFontSize(44) }}>{value}</span>
       <span style={{ color: HINT_COLOR, fontSize: adaptFontSize(24) }}>{label}</span>
     </div>
   );
@@ -45,7 +51,7 @@ function Summary() {
   return (
     <div data-testid="score-summary" style={card}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <span style={{ color: ORANGE, fontWeight: 'bold', fontSize: adaptFontSize(32) }}>我的成绩</span>
+        <span style={{ color: ACCENT_COLOR, fontWeight: 'bold', fontSize: adaptFontSize(32) }}>我的成绩</span>
         <span data-testid="summary-high-score" style={{ color: TEXT_COLOR, fontSize: adaptFontSize(26) }}>
           历史最高分：
           <span style={{ color: '#FD5E54', fontSize: adaptFontSize(36) }}>{`${wholeNumber(high)}分`}</span>
@@ -71,7 +77,7 @@ function Cell({ value, label, colour = TEXT_COLOR }: { value: string; label: str
 
 function ResultCard({ record }: { record: ScoreRecord }) {
   const passed = isPassing(record.score);
-  const colour = passed ? PASS_GREEN : FAIL_RED;
+  const colour = passed ? PASS_COLOR : FAIL_COLOR;
   const d = examDuration(record.startTime, record.endTime);
   return (
     <div data-testid="result-card" style={card}>
@@ -100,23 +106,16 @@ function ResultCard({ record }: { record: ScoreRecord }) {
           marginTop: adaptSize(24),
         }}
       >
-        <span
-          data-testid="result-card-score"
-          style={{
-            width: adaptSize(100),
-            height: adaptSize(100),
-            borderRadius: '50%',
-            background: passed ? '#E0FFF3' : '#FFF0F0',
-            color: colour,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: adaptFontSize(36),
-            fontWeight: 'bold',
-          }}
+        <RoundBadge
+          testId="result-card-score"
+          size={100}
+          background={passed ? '#E0FFF3' : '#FFF0F0'}
+          color={colour}
+          fontSize={36}
+          fontWeight="bold"
         >
           {wholeNumber(record.score)}
-        </span>
+        </RoundBadge>
         <Cell value={String(record.wrong ?? 0)} label="错题数" />
         <Cell value={`${wholeNumber(record.score)}%`} label="正确率" />
         <Cell value={`${d.minutes}:${d.seconds}`} label="考试时长" />
@@ -166,8 +165,8 @@ export default function TestScorePage() {
       <div style={{ position: 'relative', zIndex: 1 }}>
         {buildPageAppBar('成绩单', {
           background: 'transparent',
-          titleColor: '#FFFFFF',
-          backColor: '#FFFFFF',
+          titleColor: WHITE,
+          backColor: WHITE,
         })}
       </div>
       <div

@@ -4,7 +4,7 @@ import { openMockExam, openRandomPractice, openSequentialPractice } from '../../
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { log } from '../../lib/log';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { figures, wholeNumber, type TheorySubject } from './examPageRules';
@@ -37,7 +37,7 @@ function push(route: string, args?: unknown): void {
 }
 
 const card: CSSProperties = {
-  background: '#FFFFFF',
+  background: WHITE,
   borderRadius: adaptSize(20),
   margin: `${adaptSize(20)}px ${adaptSize(30)}px 0`,
   padding: adaptSize(30),
@@ -104,7 +104,7 @@ function BigButton({
         backgroundColor: PRIMARY_COLOR,
         backgroundImage: `url(assets/images/${picture}.png)`,
         backgroundSize: '100% 100%',
-        color: '#FFFFFF',
+        color: WHITE,
         fontSize: adaptFontSize(34),
         fontWeight: 'bold',
         whiteSpace: 'pre-line',

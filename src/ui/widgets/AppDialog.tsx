@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize, screenSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { dismissDialog, showCustomDialog, type DialogAlignment, type DialogHandle } from './dialogs';
-import { tapWrapper } from './tapWrapper';
+import { DialogButtonRow } from './DialogButtonRow';
+import { PrimaryButton } from './PrimaryButton';
 
 /** A button action; a value given back (a pending promise too) keeps the dialog open. */
 export type DialogAction = () => unknown;
@@ -31,28 +32,17 @@ export function runDialogAction(handle: DialogHandle, action: DialogAction | und
 }
 
 function DialogButton({ label, primary, onTap }: { label: string; primary: boolean; onTap: () => void }) {
-  return tapWrapper(
-    <div
-      role="button"
-      data-testid={primary ? 'dialog-confirm' : 'dialog-cancel'}
-      style={{
-        flex: 1,
-        height: adaptSize(85),
-        borderRadius: adaptSize(46.5),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: adaptFontSize(32),
-        ...(primary
-          ? { background: `linear-gradient(${PRIMARY_COLOR}, ${PRIMARY_COLOR})`, color: '#ffffff' }
-          : { background: '#ffffff', border: `${adaptSize(2)}px solid #EEEEEE`, color: '#666666' }),
-      }}
+  return (
+    <PrimaryButton
+      testId={primary ? 'dialog-confirm' : 'dialog-cancel'}
+      look={primary ? 'filled' : 'plain'}
+      borderWidth={primary ? 1 : adaptSize(2)}
+      height={85}
+      onClick={onTap}
+      style={{ flex: 1 }}
     >
       {label}
-    </div>,
-    onTap,
-    { flex: 1 },
+    </PrimaryButton>
   );
 }
 
@@ -70,7 +60,7 @@ export function AppDialogView({ handle, options }: { handle: DialogHandle; optio
         margin: side,
         paddingTop: side,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: adaptSize(40),
         display: 'flex',
         flexDirection: 'column',
@@ -107,15 +97,10 @@ export function AppDialogView({ handle, options }: { handle: DialogHandle; optio
       {body !== undefined && body !== null && (
         <div style={{ margin: `${side}px ${side}px 0`, alignSelf: 'stretch' }}>{body}</div>
       )}
-      <div
-        data-testid="dialog-buttons"
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          justifyContent: 'center',
-          gap: hasCancel && hasConfirm ? adaptSize(24) : 0,
-          margin: `${adaptSize(60)}px ${side}px ${adaptSize(50)}px`,
-        }}
+      <DialogButtonRow
+        testId="dialog-buttons"
+        gap={hasCancel && hasConfirm ? 24 : 0}
+        style={{ alignSelf: 'stretch', margin: `${adaptSize(60)}px ${side}px ${adaptSize(50)}px` }}
       >
         {hasCancel && (
           <DialogButton label={cancelText} primary={false} onTap={() => runDialogAction(handle, onCancel)} />
@@ -123,7 +108,7 @@ export function AppDialogView({ handle, options }: { handle: DialogHandle; optio
         {hasConfirm && (
           <DialogButton label={confirmText} primary onTap={() => runDialogAction(handle, onConfirm)} />
         )}
-      </div>
+      </DialogButtonRow>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 
 /** A circular indeterminate spinner with a 4 px stroke. */
@@ -40,7 +40,7 @@ export function LoadingDialogView({ text }: { text?: string | null }) {
         width: adaptSize(280),
         borderRadius: adaptSize(8),
         padding: `${adaptSize(50)}px 0`,
-        background: '#ffffff',
+        background: WHITE,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

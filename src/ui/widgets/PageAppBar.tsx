@@ -1,6 +1,6 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { appNavigator } from '../../app/navigator';
-import { TEXT_COLOR } from '../../lib/theme';
+import { TEXT_COLOR, WHITE } from '../../lib/theme';
 
 export interface PageAppBarOptions {
   /** Runs instead of popping the page when given. */
@@ -13,7 +13,7 @@ export interface PageAppBarOptions {
 export function PageAppBar({
   title,
   onBack,
-  background = '#ffffff',
+  background = WHITE,
   titleColor = TEXT_COLOR,
   backColor = TEXT_COLOR,
 }: { title: string } & PageAppBarOptions) {

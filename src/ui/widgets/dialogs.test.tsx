@@ -69,9 +69,7 @@ describe('dialogs', () => {
   ])('with %s the button row shows the right buttons', (_, options, buttons, gap) => {
     show(options);
     const row = screen.getByTestId('dialog-buttons');
-    expect([...row.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('data-testid'))).toEqual(
-      buttons,
-    );
+    expect([...row.querySelectorAll('button')].map((b) => b.getAttribute('data-testid'))).toEqual(buttons);
     expect(row.style.gap).toBe(gap ? `${adaptSize(24)}px` : '0px');
   });
 

@@ -7,6 +7,7 @@ import { isIOS } from '../../../platform/platformInfo';
 import { adViewChannel } from '../../../platform/ttAdChannel';
 import { AD_VIEW_TYPE } from '../../../platform/ttAdPlugin';
 import { TTAdView } from '../../../platform/ttAdView';
+import { TEXT_COLOR, WHITE } from '../../../lib/theme';
 
 export interface OpenScreenAdViewProps {
   needPop: boolean;
@@ -55,7 +56,7 @@ export function OpenScreenAdView({ needPop, ad, appName, onFinish, onShown }: Op
   return (
     <div
       data-testid="open-screen-ad"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: WHITE }}
     >
       <div
         style={{
@@ -102,7 +103,7 @@ export function OpenScreenAdView({ needPop, ad, appName, onFinish, onShown }: Op
         style={{
           height: adaptSize(BAND),
           flexShrink: 0,
-          background: '#fff',
+          background: WHITE,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -115,7 +116,7 @@ export function OpenScreenAdView({ needPop, ad, appName, onFinish, onShown }: Op
             marginLeft: adaptSize(20),
             fontSize: adaptFontSize(36),
             fontWeight: 700,
-            color: '#333333',
+            color: TEXT_COLOR,
           }}
         >
           {appName}

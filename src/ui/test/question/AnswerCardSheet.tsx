@@ -13,7 +13,7 @@ import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { timings } from '../../../lib/timings';
 import { adaptFontSize, adaptSize, screenSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { DIVIDER_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../../lib/theme';
 import { ChangeNotifier } from '../../../lib/ChangeNotifier';
 import type { ChapterRecord } from '../../../model/ChapterRecord';
 import { ClassTestType } from '../../../model/enums';
@@ -303,7 +303,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
       style={{
         width,
         height: adaptSize(CARD_HEIGHT),
-        background: '#fff',
+        background: WHITE,
         borderRadius: `${adaptSize(40)}px ${adaptSize(40)}px 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -311,7 +311,7 @@ export function AnswerCardSheet({ model, pageState, actions, close }: AnswerCard
       }}
     >
       <CardHeader model={model} actions={actions} close={close} />
-      <div style={{ height: 1, background: '#EEEEEE', flexShrink: 0 }} />
+      <div style={{ height: 1, background: DIVIDER_COLOR, flexShrink: 0 }} />
       <div
         ref={grid}
         data-testid="answer-card-grid"

@@ -1,7 +1,7 @@
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { DIVIDER_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../../lib/theme';
 import { favouriteIcon, useCurrentFavourite } from './AnswerPageHeader';
 
 /** Counts and position; a tap opens the answer card, the exam's favourite item toggles. */
@@ -30,8 +30,8 @@ export function AnswerPageBottomBar({
         justifyContent: 'space-around',
         alignItems: 'center',
         height: adaptSize(100),
-        background: '#fff',
-        borderTop: '1px solid #EEEEEE',
+        background: WHITE,
+        borderTop: `1px solid ${DIVIDER_COLOR}`,
         flexShrink: 0,
         fontSize: adaptFontSize(28),
         color: TEXT_COLOR,

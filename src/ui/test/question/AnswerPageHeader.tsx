@@ -2,7 +2,7 @@ import { setQuestionStatus } from '../../../app/exam/answerMode';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { CENTRED_OVERLAY, PRIMARY_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { CENTRED_OVERLAY, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../../lib/theme';
 import { QuestionStatus, questionStatusLabels } from '../../../model/enums';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { minutesSeconds } from './questionRules';
@@ -42,8 +42,8 @@ function ModeSwitch({ model }: { model: ExamModel }) {
             border: 'none',
             padding: `${adaptSize(10)}px ${adaptSize(24)}px`,
             fontSize: adaptFontSize(26),
-            background: status === s ? PRIMARY_COLOR : '#fff',
-            color: status === s ? '#fff' : PRIMARY_COLOR,
+            background: status === s ? PRIMARY_COLOR : WHITE,
+            color: status === s ? WHITE : PRIMARY_COLOR,
           }}
         >
           {questionStatusLabels[s]}
@@ -63,7 +63,7 @@ function CountdownPill({ onPause }: { onPause: () => void }) {
         display: 'flex',
         alignItems: 'center',
         gap: adaptSize(10),
-        background: '#fff',
+        background: WHITE,
         borderRadius: adaptSize(30),
         padding: `${adaptSize(8)}px ${adaptSize(20)}px`,
         fontSize: adaptFontSize(28),

@@ -2,7 +2,7 @@ import { toggleAutoNext } from '../../../app/exam/answerMode';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { DIVIDER_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
 
 export function showAnswerSettingsDialog(model: ExamModel): DialogHandle {
@@ -22,7 +22,7 @@ function AnswerSettingsView({ model, onCancel }: { model: ExamModel; onCancel: (
       data-testid="answer-settings-dialog"
       style={{
         width: adaptSize(720),
-        background: '#fff',
+        background: WHITE,
         borderRadius: `${adaptSize(30)}px ${adaptSize(30)}px 0 0`,
         color: TEXT_COLOR,
       }}
@@ -53,7 +53,7 @@ function AnswerSettingsView({ model, onCancel }: { model: ExamModel; onCancel: (
           style={{ cursor: 'pointer' }}
         />
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: adaptSize(20) }} />
+      <div style={{ height: 1, background: DIVIDER_COLOR, marginTop: adaptSize(20) }} />
       <button
         type="button"
         onClick={onCancel}

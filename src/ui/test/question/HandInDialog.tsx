@@ -2,10 +2,12 @@ import { pauseExam, resumeExam } from '../../../app/exam/clock';
 import type { ExamModel } from '../../../app/exam/ExamModel';
 import { handInPaper } from '../../../app/exam/handIn';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { HINT_COLOR, TEXT_COLOR, WHITE, WRONG_COLOR } from '../../../lib/theme';
 import { logFailure } from '../../../lib/log';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
-import { isDialogUp, PillButton, PillButtonRow } from './examDialogParts';
+import { DialogButtonRow } from '../../widgets/DialogButtonRow';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { isDialogUp, PILL } from './examDialogParts';
 import { minutesSeconds } from './questionRules';
 
 let open: DialogHandle | null = null;
@@ -74,7 +76,7 @@ export function HandInDialogView(p: {
       data-testid="hand-in-dialog"
       style={{
         width: adaptSize(560),
-        background: '#fff',
+        background: WHITE,
         borderRadius: adaptSize(20),
         padding: adaptSize(40),
         boxSizing: 'border-box',
@@ -83,18 +85,22 @@ export function HandInDialogView(p: {
     >
       <div style={{ textAlign: 'center', fontSize: adaptFontSize(34), fontWeight: 500 }}>确认交卷</div>
       <div style={{ display: 'flex', margin: `${adaptSize(40)}px 0` }}>
-        <Figure value={p.unanswered} label="未做题数" colour="#FF6685" />
+        <Figure value={p.unanswered} label="未做题数" colour={WRONG_COLOR} />
         <Figure value={p.time} label="剩余时间" />
         <Figure value={p.score} label="考试得分" />
       </div>
-      <PillButtonRow>
-        <PillButton
-          label="继续考试"
+      <DialogButtonRow>
+        <PrimaryButton
           onClick={p.onContinue}
-          look={{ background: '#fff', color: TEXT_COLOR, border: '1px solid #DDDDDD' }}
-        />
-        <PillButton label="现在交卷" onClick={p.onHandIn} />
-      </PillButtonRow>
+          look={{ background: WHITE, text: TEXT_COLOR, border: '#DDDDDD' }}
+          {...PILL}
+        >
+          继续考试
+        </PrimaryButton>
+        <PrimaryButton onClick={p.onHandIn} {...PILL}>
+          现在交卷
+        </PrimaryButton>
+      </DialogButtonRow>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useReducer, useState, type CSSProperties } from 'react';
 import { ExamModel } from '../../../app/exam/ExamModel';
 import { useModelRead, useModelSelector } from '../../../app/scope';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../../lib/theme';
 import { ClassTestType } from '../../../model/enums';
 import { useAnswerPageActions } from './answerPageActions';
 import { currentLoadCount } from './listLoad';
@@ -90,7 +90,7 @@ export const QuestionView = memo(function QuestionView({ index, state }: Questio
       {q.pic ? <QuestionPicture src={q.pic} /> : null}
       <div
         style={{
-          background: '#fff',
+          background: WHITE,
           borderRadius: adaptSize(16),
           marginTop: adaptSize(30),
           padding: `${adaptSize(10)}px ${adaptSize(24)}px`,
@@ -160,8 +160,8 @@ function OptionRow({
             flexShrink: 0,
             borderRadius: '50%',
             border: `1px solid ${picked ? PRIMARY_COLOR : HINT_COLOR}`,
-            background: picked ? PRIMARY_COLOR : '#fff',
-            color: picked ? '#fff' : TEXT_COLOR,
+            background: picked ? PRIMARY_COLOR : WHITE,
+            color: picked ? WHITE : TEXT_COLOR,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -213,7 +213,7 @@ function confirmStyle(): CSSProperties {
     border: 'none',
     borderRadius: adaptSize(40),
     background: PRIMARY_COLOR,
-    color: '#fff',
+    color: WHITE,
     fontSize: adaptFontSize(30),
   };
 }

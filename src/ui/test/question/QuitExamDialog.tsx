@@ -1,10 +1,12 @@
 import type { ExamModel } from '../../../app/exam/ExamModel';
 import { appNavigator } from '../../../app/navigator';
 import { adaptFontSize, adaptSize } from '../../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../../lib/theme';
+import { LINE_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../../widgets/dialogs';
 import type { AnswerPageActions } from './answerPageActions';
-import { isDialogUp, PillButton, PillButtonRow } from './examDialogParts';
+import { DialogButtonRow } from '../../widgets/DialogButtonRow';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { isDialogUp, PILL } from './examDialogParts';
 import { minutesSeconds } from './questionRules';
 
 export type QuitExamActions = Pick<AnswerPageActions, 'pauseExam' | 'resumeExam' | 'dropPaper'>;
@@ -64,9 +66,9 @@ export function QuitExamDialogView(p: {
       data-testid="quit-exam-dialog"
       style={{
         width: adaptSize(560),
-        background: '#fff',
+        background: WHITE,
         borderRadius: adaptSize(20),
-        border: '1px solid #E5E5E5',
+        border: `1px solid ${LINE_COLOR}`,
         padding: adaptSize(40),
         boxSizing: 'border-box',
         textAlign: 'center',
@@ -87,7 +89,7 @@ export function QuitExamDialogView(p: {
         aria-valuenow={progress}
         style={{
           height: adaptSize(14),
-          background: '#E5E5E5',
+          background: LINE_COLOR,
           borderRadius: adaptSize(7),
           overflow: 'hidden',
         }}
@@ -100,14 +102,14 @@ export function QuitExamDialogView(p: {
       >
         {`倒计时：${p.minutes}:${p.seconds}`}
       </div>
-      <PillButtonRow>
-        <PillButton
-          label="放弃考试"
-          onClick={p.onGiveUp}
-          look={{ background: '#fff', color: PRIMARY_COLOR, border: `1px solid ${PRIMARY_COLOR}` }}
-        />
-        <PillButton label="继续答题" onClick={p.onContinue} />
-      </PillButtonRow>
+      <DialogButtonRow>
+        <PrimaryButton onClick={p.onGiveUp} look="outline" {...PILL}>
+          放弃考试
+        </PrimaryButton>
+        <PrimaryButton onClick={p.onContinue} {...PILL}>
+          继续答题
+        </PrimaryButton>
+      </DialogButtonRow>
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import type { ChapterRecord } from '../../../model/ChapterRecord';
 import type { QuestionRecord } from '../../../model/QuestionRecord';
+import { HINT_COLOR, RIGHT_COLOR, WRONG_COLOR } from '../../../lib/theme';
 
 export const CELLS_PER_ROW = 6;
 
-export const RESULT_COLOURS = { right: '#33DBAB', wrong: '#FF6685', none: '#999999' } as const;
+export const RESULT_COLOURS = { right: RIGHT_COLOR, wrong: WRONG_COLOR, none: HINT_COLOR } as const;
 
 export function cellColour(result: number | null | undefined): string {
   if (result === 1) return RESULT_COLOURS.right;
