@@ -106,24 +106,29 @@ describe('first and second start', () => {
     );
   });
 
-  it.each([
-    ['web', false],
-    ['samsung', true],
-  ])('refusing on channel %s: SDKs started %s', async (channel, startsSdks) => {
-    AndroidBridgeChannelWeb.channel = channel;
+  it('refusing on channel "samsung" goes on to the main page without starting any SDK', async () => {
+    AndroidBridgeChannelWeb.channel = 'samsung';
     await start();
     fireEvent.click(await screen.findByTestId('consent-refuse'));
-    if (startsSdks) {
-      await onMainPage();
-      await waitFor(() => expect(collected().length).toBeGreaterThan(0));
-      expect(await storedLocalInfo(startupState.currentUser!.id!)).not.toMatchObject({ readAggrement: true });
-    } else {
-      expect(await screen.findByText(/您需要同意《用户协议》和《隐私政策》/)).toBeTruthy();
-      fireEvent.click(screen.getByText('退出应用'));
-      await waitFor(() => expect(sdkCalls().map((c) => c.method)).toContain('exitApp'));
-      expect(collected()).toEqual([]);
-      expect(appNavigator.stack.map((e) => e.name)).not.toContain('/ui/MainPage');
-    }
+    await onMainPage();
+    // Give a deferred start (the agree path waits 1 s) every chance to show up.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(collected()).toEqual([]);
+    expect(await storedLocalInfo(startupState.currentUser!.id!)).not.toMatchObject({ readAggrement: true });
+    // Not stored: the next start asks again.
+    await start();
+    expect(await screen.findByTestId('consent-dialog')).toBeTruthy();
+  });
+
+  it('refusing on another channel offers only to exit, and nothing collecting starts', async () => {
+    AndroidBridgeChannelWeb.channel = 'web';
+    await start();
+    fireEvent.click(await screen.findByTestId('consent-refuse'));
+    expect(await screen.findByText(/您需要同意《用户协议》和《隐私政策》/)).toBeTruthy();
+    fireEvent.click(screen.getByText('退出应用'));
+    await waitFor(() => expect(sdkCalls().map((c) => c.method)).toContain('exitApp'));
+    expect(collected()).toEqual([]);
+    expect(appNavigator.stack.map((e) => e.name)).not.toContain('/ui/MainPage');
   });
 
   it('agreeing on channel "xiaomi" defers statistics to the next start', async () => {

@@ -39,8 +39,8 @@ async function agree(s: StartupState, handle: DialogHandle, continuation: () => 
 
 async function refuse(s: StartupState, handle: DialogHandle, continuation: () => void): Promise<void> {
   if (s.installChannel === 'samsung') {
+    // This store lets the app go on without consent, but nothing that collects data starts.
     await dismissDialog(handle);
-    void initSdksAfterConsent(s).catch((e: unknown) => logFailure('initSdksAfterConsent', e));
     continuation();
     return;
   }
