@@ -160,6 +160,30 @@ describe('login hand-offs', () => {
     if (result) await expect.poll(async () => (await storedUsers())[0]?.userType).toBe(3);
   });
 
+  it.each([
+    ['a failure status without "data"', 'status:500'],
+    ['a success status without "data"', 'status:200'],
+  ])('a QQ login whose server reply has %s fails and keeps the current user', async (_, mode) => {
+    await applyUserRecord(model, { id: 5, userType: -1, token: 't5' });
+    clearToastHistory();
+    const cb = vi.fn();
+    loginSlots.pendingQqCallback = cb;
+    await misbehave(mode, '/commonpay/personal/login');
+    await onQqResponse({
+      kind: 'login',
+      ret: 0,
+      openid: 'qq-open-1',
+      access_token: 'qq-token-ok',
+      expires_in: 3600,
+      create_at: Date.now(),
+    });
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(toastHistory()).toContain('绑定失败');
+    expect(toastHistory()).not.toContain('绑定成功');
+    expect(model.user?.id).toBe(5);
+    expect(await storedUsers()).toMatchObject([{ id: 5, token: 't5' }]);
+  });
+
   it('an expired QQ login fails without asking QQ; another reply kind is handed on as it is', async () => {
     const cb = vi.fn();
     loginSlots.pendingQqCallback = cb;
