@@ -71,7 +71,9 @@ export class ExamStateDao {
     );
   };
 
-  saveLocalInfo = (info: LocalInfo): Promise<'insert' | 'update'> => writeLocalInfo(this.db, info);
+  // One transaction: a second writer of a new uid waits instead of colliding on the insert.
+  saveLocalInfo = (info: LocalInfo): Promise<'insert' | 'update'> =>
+    this.db.transaction((tx) => writeLocalInfo(tx, info));
 
   /** The paper's row and the study record in one transaction; gives the new row id. */
   saveHandIn = (score: ScoreRecord, info: LocalInfo | null): Promise<number> =>

@@ -198,4 +198,14 @@ describe('saveLocalInfo', () => {
     expect(kit.scope.get(UserModel).agreementAccepted).toBe(true);
     expect(kit.kept.at(-1)).toBe(info);
   });
+
+  it('two writers of a new study record at once both land, with no unique-key failure', async () => {
+    await Promise.all([
+      saveLocalInfo({ uid: 42, classStatus: 1, readAggrement: true }),
+      saveLocalInfo({ uid: 42, classStatus: 4, readAggrement: true, classOneProgress: 9 }),
+    ]);
+    expect(await storedRows(kit.db, 'SELECT uid, classStatus, classOneProgress FROM LocalInfo')).toEqual([
+      { uid: 42, classStatus: 4, classOneProgress: 9 },
+    ]);
+  });
 });
