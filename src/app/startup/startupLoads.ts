@@ -60,10 +60,9 @@ function deviceDao() {
   return userDataDao(db);
 }
 
-/** Addresses belong to the device (uid 0), the last stored first. */
+/** Addresses belong to the device (uid 0), in table order. */
 export async function reloadAddressList(model: AppDataModel): Promise<void> {
-  const rows = await deviceDao().findAddressesByUid(0);
-  model.addressList = [...rows].reverse();
+  model.addressList = await deviceDao().findAddressesByUid(0);
   model.bumpCounter(UtilChangeType.addressInfo);
 }
 
@@ -150,16 +149,14 @@ export async function loadNewsFirstPage(
   model.countLoadedPage();
 }
 
-/** The device's cars (uid 0), the last stored first. */
+/** The device's cars (uid 0), in query order. */
 export async function reloadCarList(model: AppDataModel): Promise<void> {
-  const rows = await deviceDao().queryCarsByUid(0);
-  model.carList = [...rows].reverse();
+  model.carList = await deviceDao().queryCarsByUid(0);
   model.bumpCounter(UtilChangeType.carInfo);
 }
 
-/** The device's driving licences (uid 0), the last stored first. */
+/** The device's driving licences (uid 0), in query order. */
 export async function refreshDriverLicenseList(model: AppDataModel): Promise<void> {
-  const rows = await deviceDao().findDriverLicensesByUid(0);
-  model.licenceList = [...rows].reverse();
+  model.licenceList = await deviceDao().findDriverLicensesByUid(0);
   model.bumpCounter(UtilChangeType.driveLicense);
 }
