@@ -71,6 +71,16 @@ describe('matchLocatedCity', () => {
     expect(path(model.currentCity)).toBe('江苏/苏州');
     expect(notified).toBe(2);
   });
+
+  it('a late fix after a city picked by hand keeps the picked city', () => {
+    const model = new AppDataModel();
+    model.cityList = list();
+    const hangzhou = model.cityList[2]!.children![0]!;
+    applyPickedCity(model, hangzhou);
+    matchLocatedCity(model, { latitude: 31.3, longitude: 120.6, city: '苏州市' });
+    expect(model.currentCity).toBe(hangzhou);
+    expect(model.lastLocation).toMatchObject({ city: '苏州市' });
+  });
 });
 
 describe('applyPickedCity', () => {

@@ -36,7 +36,8 @@ export function matchLocatedCity(model: AppDataModel, result: LocationResult): v
   model.lastLocation = result;
   const city = typeof result.city === 'string' ? result.city : '';
   if (city === '') return;
-  const match = findLocatedCity(model.cityList, city);
+  // A city picked by hand stays: location no longer changes it.
+  const match = model.cityChosenManually ? null : findLocatedCity(model.cityList, city);
   if (match) model.currentCity = match;
   model.notifyListeners();
 }
