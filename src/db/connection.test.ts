@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryDriver } from './memoryDriver';
-import { SqliteError, type SqlConnection } from './sqlTypes';
+import { isStorageFull, SqliteError, type SqlConnection } from './sqlTypes';
 
 let c: SqlConnection;
 
@@ -86,5 +86,37 @@ describe('connection', () => {
       /no such table/,
     );
     expect(await c.all('SELECT count(*) AS n FROM t')).toEqual([{ n: 2 }]);
+  });
+});
+
+describe('a full disk', () => {
+  // A real SQLITE_FULL: the file may not grow past the pages it has now.
+  async function fillUp(): Promise<void> {
+    const [{ page_count }] = (await c.all('PRAGMA page_count')) as [{ page_count: number }];
+    await c.exec(`PRAGMA max_page_count = ${page_count}`);
+  }
+  const big = (i: number) => ({ sql: 'INSERT INTO t (v) VALUES (?)', params: [`${i}`.repeat(5000)] });
+
+  it.each([
+    ['a batch inside a transaction', (x: SqlConnection) => x.transaction((tx) => tx.batch([1, 2, 3].map(big)))],
+    [
+      'a nested transaction',
+      (x: SqlConnection) =>
+        x.transaction((tx) => tx.transaction(async (inner) => void (await inner.batch([1, 2, 3].map(big))))),
+    ],
+    ['a batch alone', (x: SqlConnection) => x.batch([1, 2, 3].map(big))],
+  ])('fails %s with the full-disk error itself and keeps the rows as they were', async (_, write) => {
+    await c.run('INSERT INTO t (v) VALUES (?)', ['kept']);
+    await fillUp();
+    const error = await write(c).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SqliteError);
+    expect(String(error)).not.toMatch(/savepoint|no transaction/i);
+    expect(isStorageFull(error)).toBe(true);
+    expect(await c.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+    // The connection is still usable for what fits.
+    await c.run('DELETE FROM t');
   });
 });

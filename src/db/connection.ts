@@ -49,7 +49,9 @@ class Executor implements SqlExecutor {
       await this.exec(`RELEASE ${name}`);
       return out;
     } catch (e) {
-      await this.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
+      // SQLite may have rolled the whole transaction back already (a full disk does): then the
+      // savepoint is gone, and the original error is what the caller must see.
+      await this.exec(`ROLLBACK TO ${name}; RELEASE ${name}`).catch(() => undefined);
       throw e;
     } finally {
       this.savepoints--;

@@ -170,7 +170,15 @@ export class SqlEngine {
       this.db.exec(nested ? 'RELEASE batch_op' : 'COMMIT');
       return out;
     } catch (e) {
-      this.db.exec(nested ? 'ROLLBACK TO batch_op; RELEASE batch_op' : 'ROLLBACK');
+      // On a full disk (and a few other errors) SQLite has already rolled the whole transaction
+      // back: undo only what is still open, and let the original error through with its code.
+      if (this.inTransaction()) {
+        try {
+          this.db.exec(nested ? 'ROLLBACK TO batch_op; RELEASE batch_op' : 'ROLLBACK');
+        } catch {
+          // the rollback found nothing left to undo
+        }
+      }
       throw e;
     }
   }

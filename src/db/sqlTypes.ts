@@ -60,6 +60,13 @@ export class SqliteError extends Error {
   }
 }
 
+const SQLITE_FULL = 13;
+
+/** The write failed because the device's storage is full (SQLITE_FULL, any extended form). */
+export function isStorageFull(e: unknown): boolean {
+  return e instanceof SqliteError && ((e.resultCode ?? 0) & 0xff) === SQLITE_FULL;
+}
+
 /** The database is held by another tab of the app in this browser. */
 export class DatabaseLockedError extends Error {
   constructor() {

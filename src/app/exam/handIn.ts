@@ -1,4 +1,5 @@
 import { log, logFailure } from '../../lib/log';
+import { reportStorageFull } from '../storageFull';
 import { showToast } from '../../lib/toast';
 import { subjectNumber } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
@@ -140,7 +141,7 @@ export async function handInPaper(
       model.remainingSeconds = left;
       model.paused = true;
       model.notifyListeners();
-      showToast(HAND_IN_FAILED_TEXT);
+      if (!reportStorageFull(e)) showToast(HAND_IN_FAILED_TEXT);
       return false;
     }
     storedPaper.set(model, model.examStartTime);

@@ -24,6 +24,8 @@ import { openMockExam } from './practiceEntries';
 import { EMPTY_PAPER_TEXT } from './clock';
 import { setExamViews, silentExamViews } from './examViews';
 import { BANK_NOT_UPDATED_TEXT } from './questionBank';
+import { isStorageFull } from '../../db/sqlTypes';
+import { STORAGE_FULL_TEXT } from '../storageFull';
 
 standInForFile();
 
@@ -38,6 +40,19 @@ const count = async (sql: string, params: (string | number)[] = []) =>
   Number((await storedRows(kit.db, sql, params))[0]!.n);
 
 describe('downloading a question bank', () => {
+  it('a download on a full disk fails with the disk error, says so once and stores nothing', async () => {
+    questionBankOptions(standIn()).bank = 'full';
+    const [row] = await storedRows(kit.db, 'PRAGMA page_count');
+    await kit.db.connection.exec(`PRAGMA max_page_count = ${Number(row!.page_count)}`);
+    const error = await selectVehicleClass(kit.model, ClassType.classTypeA2B2).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(isStorageFull(error)).toBe(true);
+    expect(toastHistory().filter((t) => t === STORAGE_FULL_TEXT)).toHaveLength(1);
+    expect(await count('SELECT COUNT(*) AS n FROM Question')).toBe(0);
+  });
+
   it.each([
     ['hand-written bank (fits the first page)', 'fixture' as const, C1_ONE.length, [100]],
     ['full-size bank (learns the total, then downloads it)', 'full' as const, 1500, [100, 1500]],

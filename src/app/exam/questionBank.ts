@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { reportStorageFull } from '../storageFull';
 import { log } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { ClassStatus, ClassTestType, subjectNumber } from '../../model/enums';
@@ -141,7 +142,12 @@ async function storeDownload(
         .sort((a, b) => (a.chapterCode ?? 0) - (b.chapterCode ?? 0))
         .map((ch) => ({ ...ch, status: s, type: c }))
     : null;
-  return store.replaceBank(s, c, rows, chapters);
+  try {
+    return await store.replaceBank(s, c, rows, chapters);
+  } catch (e) {
+    reportStorageFull(e);
+    throw e;
+  }
 }
 
 /**

@@ -5,6 +5,7 @@ import { showToast } from '../../lib/toast';
 import { saveLocalInfo } from '../../app/exam/examSettings';
 import { DEFERRED_STATISTICS_CHANNELS, initSdksAfterConsent } from '../../app/startup/sdkInit';
 import { startupState, type StartupState } from '../../app/startupState';
+import { reportStorageFull } from '../../app/storageFull';
 import { AppExit } from '../../platform/appExit';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { showAppDialog } from '../widgets/AppDialog';
@@ -26,7 +27,7 @@ async function agree(s: StartupState, handle: DialogHandle, continuation: () => 
     // Not stored: the dialog stays so the user can try again.
     info.readAggrement = before;
     logFailure('保存隐私同意失败', e);
-    showToast('保存失败，请重试');
+    if (!reportStorageFull(e)) showToast('保存失败，请重试');
     return false;
   }
   await dismissDialog(handle);
