@@ -1,6 +1,7 @@
-// Debug log. Credentials never reach the console: known secret keys are masked in any object
-// or JSON text handed to it, and long cipher-looking strings are shortened.
-const SECRET_KEYS = new Set([
+// Debug log. Credentials and the user's own details never reach the console: fields named
+// like them are masked in any object or JSON text handed to it, long cipher-looking strings are
+// shortened, and every line is cut to a bounded length.
+const SECRET_FIELDS = [
   'token',
   'access_token',
   'accesstoken',
@@ -15,7 +16,23 @@ const SECRET_KEYS = new Set([
   'deviceid',
   'secret',
   'content',
-]);
+  // the user record's and the QQ profile's personal fields
+  'nickname',
+  'avatar',
+  'sharecode',
+  'figureurl',
+  'figureurl_1',
+  'figureurl_2',
+  'figureurl_qq',
+  'figureurl_qq_1',
+  'figureurl_qq_2',
+];
+const SECRET_KEYS = new Set(SECRET_FIELDS);
+
+/** No line of the log is longer than this. */
+export const MAX_LOG_LINE = 2000;
+/** A string this long made only of Base64 characters is taken for cipher text and shortened. */
+const CIPHER_LIKE_MIN = 64;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
@@ -48,13 +65,27 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return value;
 }
 
-const JSON_SECRET_RE =
-  /("(?:token|access_token|refresh_token|openid|unionid|mobile|phone|password|sig|oaid|deviceId|secret|content)"\s*:\s*)"[^"]*"/gi;
+const FIELD_ALTERNATIVES = SECRET_FIELDS.join('|');
+const JSON_SECRET_RE = new RegExp(`("(?:${FIELD_ALTERNATIVES})"\\s*:\\s*)"[^"]*"`, 'gi');
 const QUERY_SECRET_RE = /([?&](?:token|access_token|openid|sig|oaid|deviceId|secret)=)[^&\s]*/gi;
+const CIPHER_LIKE_RE = new RegExp(`[A-Za-z0-9+/_-]{${CIPHER_LIKE_MIN},}={0,2}`, 'g');
 
-/** Masks secrets inside free text (JSON fragments, URLs). */
+/** Shortens a run of cipher-looking text to its start and its length. */
+function shortenCipher(run: string): string {
+  return `${run.slice(0, 8)}…(${run.length})`;
+}
+
+/** Masks secrets inside free text (JSON fragments, URLs) and shortens cipher-looking runs. */
 export function maskText(text: string): string {
-  return text.replace(JSON_SECRET_RE, '$1"***"').replace(QUERY_SECRET_RE, '$1***');
+  return text
+    .replace(JSON_SECRET_RE, '$1"***"')
+    .replace(QUERY_SECRET_RE, '$1***')
+    .replace(CIPHER_LIKE_RE, shortenCipher);
+}
+
+/** Cuts a text to `max` characters, saying how long it was. */
+export function clip(text: string, max: number): string {
+  return text.length <= max ? text : `${text.slice(0, max)}…(${text.length} chars)`;
 }
 
 export type LogSink = (line: string) => void;
@@ -94,7 +125,7 @@ function format(parts: unknown[]): string {
 
 /** Writes one debug line. */
 export function log(...parts: unknown[]): void {
-  const line = format(parts);
+  const line = clip(format(parts), MAX_LOG_LINE);
   if (capturing) captured.push(line);
   sink(line);
 }

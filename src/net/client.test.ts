@@ -56,6 +56,13 @@ beforeAll(async () => {
   envelopeRoute(server, TRAFFIC_RESTRICTION_PATH, () => ({ plates: [1, 6] }));
   envelopeRoute(server, PERSONAL_LOGIN_PATH, () => ({ id: 7 }));
   envelopeRoute(server, '/test/numeric', () => envelopeReply(200, 'ok', { n: 1 }));
+  envelopeRoute(server, '/test/big', () => ({
+    nickname: '王小明',
+    avatar: 'https://img.example.cn/a/1.png',
+    shareCode: 'S5001',
+    sealed: 'Q'.repeat(40) + 'x9+/'.repeat(20),
+    rows: Array.from({ length: 20000 }, (_, i) => ({ id: i, question: `第${i}题：驾驶机动车在道路上行驶` })),
+  }));
   url = await server.listen(0);
   configureServerClient({ baseURL: url });
 });
@@ -97,6 +104,19 @@ describe('server client against the stand-in', () => {
       'userType',
     ]);
     expect(toasts).toEqual([]);
+  });
+
+  it('logs a reply by path, status and size, its content masked and cut short', async () => {
+    const cap = captureLog();
+    const reply = await callServer('/test/big', {}, 'x', (d) => d as { rows: unknown[] });
+    cap.stop();
+    expect(reply?.rows).toHaveLength(20000);
+    expect(cap.lines.every((l) => l.length <= 2100)).toBe(true);
+    const size = Number(/\/test\/big status=200 size=(\d+)/.exec(cap.lines.join('\n'))?.[1]);
+    expect(size).toBeGreaterThan(500_000);
+    const all = cap.lines.join('\n');
+    expect(all).not.toMatch(/王小明|img\.example|S5001|x9\+\/x9\+\/x9/);
+    expect(all).toContain('"nickname":"***"');
   });
 
   it('deciphers a reply whose "status" is the number 200', async () => {
