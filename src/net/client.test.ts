@@ -146,6 +146,27 @@ describe('server client against the stand-in', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a burst of "40001" replies starts one re-login, which the later replies join', async () => {
+    let calls = 0;
+    setGuestReloginHook(async () => {
+      calls++;
+      await delay(200);
+    });
+    await misbehave('status:40001', 7);
+    const replies = await Promise.all(
+      Array.from({ length: 7 }, () => callServer(ECHO, {}, 'x', (_d, r) => r)),
+    );
+    expect(replies.map((r) => r?.status)).toEqual(Array(7).fill('40001'));
+    await delay(300);
+    expect(calls).toBe(1);
+    // Once it has finished, a later "40001" may start the next one.
+    await misbehave('status:40001');
+    await callServer(ECHO, {}, 'x', (d) => d);
+    await delay(10);
+    expect(calls).toBe(2);
+    await delay(250);
+  });
+
   it('keeps a failing re-login away from the request that got "40001"', async () => {
     setGuestReloginHook(() => Promise.reject(new Error('login down')));
     await misbehave('status:40001');

@@ -83,6 +83,17 @@ describe('session records', () => {
     expect(await storedUsers()).toMatchObject([{ id: 5 }]);
   });
 
+  it('a guest login that ends after a sign-in leaves the signed-in user in place', async () => {
+    await misbehave('slow:300', '/commonpay/personal/login');
+    const guest = applyUserRecord(model, null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await applyUserRecord(model, { id: 77, userType: 3, token: 'tok-77' })).toBe(true);
+    expect(await guest).toBe(false);
+    expect(model.user?.id).toBe(77);
+    expect(startupState.currentUser?.id).toBe(77);
+    expect(await storedUsers()).toMatchObject([{ id: 77 }]);
+  });
+
   it('a failing write keeps the stored user', async () => {
     await applyUserRecord(model, { id: 5, userType: -1, token: 't5' });
     // A real failure inside SQLite after the old row's delete: the transaction must undo both.

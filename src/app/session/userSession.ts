@@ -70,8 +70,12 @@ async function issuedOrNone(
   return null;
 }
 
+// Counts the records put in place, so a guest login can tell that a sign-in came first.
+let adoptions = 0;
+
 /** The server's record becomes the session's user; a failed save is only logged. */
 async function adoptUser(model: UserModel, next: UserRecord): Promise<void> {
+  adoptions++;
   model.user = next;
   try {
     await saveCurrentUser(startupState, next);
@@ -107,8 +111,14 @@ export async function applyUserRecord(
       return false;
     }
   } else if (!record) {
+    const before = adoptions;
     next = await issuedOrNone(() => personalLogin(), 'personalLogin');
     if (!next) return false;
+    // A sign-in that finished while the guest login ran stays the user.
+    if (adoptions !== before) {
+      log('guest login dropped: the session changed meanwhile');
+      return false;
+    }
   } else {
     if (!isIssuedUser(record)) return false;
     next = record;
