@@ -4,6 +4,6 @@ import { callServer } from './callServer';
 export const CITY_LIST_PATH = '/commonresource/car/getCity';
 
 /** The server's city tree (provinces with their cities), or none when the request failed. */
-export function fetchCityList(): Promise<CityRecord[] | undefined> {
-  return callServer(CITY_LIST_PATH, new Map(), '查询城市失败', readCityList);
+export function fetchCityList(opts: { timeoutMs?: number } = {}): Promise<CityRecord[] | undefined> {
+  return callServer(CITY_LIST_PATH, new Map(), '查询城市失败', readCityList, opts);
 }

@@ -21,13 +21,14 @@ export async function appStart(
   nickname: Optional,
   openid: Optional,
   userType: number | null | undefined,
+  { timeoutMs }: { timeoutMs?: number } = {},
 ): Promise<UserRecord | undefined> {
   const m = new Map<string, unknown>([['userType', userType ?? null]]);
   putIfNotEmpty(m, 'openid', openid);
   putIfNotEmpty(m, 'mobile', mobile);
   putIfNotEmpty(m, 'avatar', avatar);
   putIfNotEmpty(m, 'nickname', nickname);
-  return callServer(APP_START_PATH, m, '获取启动信息失败', readUserRecord, quiet);
+  return callServer(APP_START_PATH, m, '获取启动信息失败', readUserRecord, { ...quiet, timeoutMs });
 }
 
 export interface LoginArgs {

@@ -17,7 +17,7 @@ export async function readRegionTreeAsset(): Promise<CityRecord[]> {
  */
 export async function loadCityList(
   model: AppDataModel,
-  { fromAsset = false }: { fromAsset?: boolean } = {},
+  { fromAsset = false, timeoutMs }: { fromAsset?: boolean; timeoutMs?: number } = {},
 ): Promise<CityRecord[] | null> {
   if (fromAsset) {
     const tree = await readRegionTreeAsset();
@@ -25,7 +25,7 @@ export async function loadCityList(
     model.notifyListeners();
     return model.regionTree;
   }
-  const list = (await fetchCityList()) ?? null;
+  const list = (await fetchCityList({ timeoutMs })) ?? null;
   model.cityList = list;
   if (list && list.length > 0 && !model.currentCity) model.currentCity = list[0] ?? null;
   model.notifyListeners();

@@ -54,6 +54,8 @@ export async function saveCurrentUser(
 
 export interface ApplyOptions {
   reRegister?: boolean;
+  /** Bounds the app-start request (the launch page waits on it). */
+  timeoutMs?: number;
 }
 
 async function issuedOrNone(
@@ -93,13 +95,13 @@ async function adoptUser(model: UserModel, next: UserRecord): Promise<void> {
 export async function applyUserRecord(
   model: UserModel,
   record: UserRecord | null | undefined,
-  { reRegister = false }: ApplyOptions = {},
+  { reRegister = false, timeoutMs }: ApplyOptions = {},
 ): Promise<boolean> {
   let next: UserRecord | null;
   if (reRegister) {
     const r = record ?? undefined;
     next = await issuedOrNone(
-      () => appStart(r?.avatar, r?.mobile, r?.nickname, r?.openid, r?.userType),
+      () => appStart(r?.avatar, r?.mobile, r?.nickname, r?.openid, r?.userType, { timeoutMs }),
       'appStart',
     );
     if (!next) {

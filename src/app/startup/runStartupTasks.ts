@@ -46,6 +46,12 @@ export class StartupFatalError extends Error {
   }
 }
 
+/**
+ * The requests the white launch page waits on give up after this long and start-up goes on as
+ * on a failure, so a slow network cannot hold the launch page (two of them: about 8 s at most).
+ */
+export const startupTiming = { launchRequestLimitMs: 4000 };
+
 export interface StartupOptions {
   /** Where the database file lives (tests keep one across restarts). */
   driver?: DatabaseDriver;
@@ -141,7 +147,12 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
     s.currentUser = stored;
     log('_userInfo ', describeUser(stored));
   }
-  await step('applyUserRecord', () => applyUserRecord(user, stored, { reRegister: true }), false);
+  await step(
+    'applyUserRecord',
+    () =>
+      applyUserRecord(user, stored, { reRegister: true, timeoutMs: startupTiming.launchRequestLimitMs }),
+    false,
+  );
 
   // 8: location consent.
   const storedConsent = settings.getBool(SettingsKeys.agreeLocation);
@@ -170,7 +181,11 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
   setTravelHistory(appData, readTravelHistory(settings) ?? []);
 
   // 13, 14: the city list, then the loads that depend on the city.
-  await step('loadCityList', () => loadCityList(appData), null);
+  await step(
+    'loadCityList',
+    () => loadCityList(appData, { timeoutMs: startupTiming.launchRequestLimitMs }),
+    null,
+  );
   background('prepareMapAndLocation', () => prepareMapAndLocation(s, appData));
   background('loadWeather', () => loadWeather(appData));
   background('loadOilPrice', () => loadOilPrice(appData));

@@ -24,6 +24,7 @@ import { personalLogin } from '../../net/userSession';
 import { startupState } from '../startupState';
 import { UserModel } from '../UserModel';
 import { resetSdkInitForTests } from './sdkInit';
+import { startupTiming } from './runStartupTasks';
 
 // Real parts: the in-memory SQLite engine, the stand-in on a socket, the real dialogs.
 let server: DevServer;
@@ -191,6 +192,23 @@ describe('the stored user', () => {
     await onMainPage();
     expect(startupState.localInfo).toMatchObject({ uid: a, classOneProgress: 7 });
     expect(await storedLocalInfo(b)).toMatchObject({ uid: b, classOneProgress: 3 });
+  });
+});
+
+describe('a server that does not answer', () => {
+  it('holds the launch page only as long as the bounded start requests', async () => {
+    const limit = startupTiming.launchRequestLimitMs;
+    startupTiming.launchRequestLimitMs = 300;
+    try {
+      await misbehave('slow:60000', '/commonconfig/common/appStart');
+      await misbehave('slow:60000', '/commonresource/car/getCity');
+      await start();
+      expect(await screen.findByTestId('consent-dialog')).toBeTruthy();
+      // Start-up went on as after a failed request: no user yet, no city list.
+      expect(lookupModel(UserModel).user).toBeNull();
+    } finally {
+      startupTiming.launchRequestLimitMs = limit;
+    }
   });
 });
 
