@@ -48,9 +48,9 @@ export class StartupFatalError extends Error {
 
 /**
  * The requests the white launch page waits on give up after this long and start-up goes on as
- * on a failure, so a slow network cannot hold the launch page (two of them: about 8 s at most).
+ * on a failure, so a slow network cannot hold the launch page (two of them, then the launch continuation's own waits: about 9 s at most).
  */
-export const startupTiming = { launchRequestLimitMs: 4000 };
+export const startupTiming = { launchRequestLimitMs: 3000 };
 
 export interface StartupOptions {
   /** Where the database file lives (tests keep one across restarts). */
