@@ -48,7 +48,7 @@ export class StartupFatalError extends Error {
 
 /**
  * The requests the white launch page waits on give up after this long and start-up goes on as
- * on a failure, so a slow network cannot hold the launch page (two of them, then the launch continuation's own waits: about 9 s at most).
+ * on a failure: with the continuation's own waits the page is left within about 9 s.
  */
 export const startupTiming = { launchRequestLimitMs: 3000 };
 
