@@ -9,7 +9,11 @@ import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { lookupModel } from '../scope';
 import { startupState, type StartupState } from '../startupState';
 import { UserModel } from '../UserModel';
-import { saveLocalInfo } from '../exam/examSettings';
+import { loadExamSettings, saveLocalInfo } from '../exam/examSettings';
+import { ExamModel } from '../exam/ExamModel';
+import { localInfoTable } from '../../db/tables';
+import { userDataDao } from '../../db/userDataDao';
+import type { SqlExecutor } from '../../db/sqlTypes';
 
 /** A record the server issued for a real session: without an id it names nobody. */
 export function isIssuedUser(r: UserRecord | null | undefined): r is UserRecord & { id: number } {
@@ -38,7 +42,9 @@ export async function saveCurrentUser(
   const db = state.database;
   state.currentUser = record;
   if (!db) return;
-  await db.connection.transaction(async (tx) => {
+  // The study record counts what this device answered: it follows the device's user.
+  const fromUid = state.localInfo?.uid ?? (isIssuedUser(previous) ? previous.id : -1);
+  const study = await db.connection.transaction(async (tx) => {
     const users = new TableAccess(userTable, tx);
     if (isIssuedUser(previous) && previous.id !== record.id) await users.delete(previous);
     const row = await users.queryFirst('SELECT * FROM UserInfo WHERE id = ?1', [record.id]);
@@ -49,7 +55,40 @@ export async function saveCurrentUser(
       log('insert');
       await users.insert(record);
     }
+    return moveStudyRecord(tx, fromUid, record.id);
   });
+  await followStudyRecord(state, record.id, study);
+}
+
+type StudyMove = 'same' | 'moved' | 'own' | 'none';
+
+/**
+ * A new user id without a study record of its own takes over the current one (one row per
+ * user id); an id that has a row (a returning account) keeps it.
+ */
+async function moveStudyRecord(tx: SqlExecutor, from: number, to: number): Promise<StudyMove> {
+  if (from === to) return 'same';
+  const rows = new TableAccess(localInfoTable, tx);
+  if (await rows.whereFirst({ uid: to })) return 'own';
+  const moved = await tx.run('UPDATE LocalInfo SET uid = ?1 WHERE uid = ?2', [to, from]);
+  return moved.changes > 0 ? 'moved' : 'none';
+}
+
+/** The record in memory (shared with the exam model) follows what the table did. */
+async function followStudyRecord(state: StartupState, uid: number, study: StudyMove): Promise<void> {
+  const current = state.localInfo;
+  if (!current || study === 'same') return;
+  if (study === 'own' && state.database) {
+    const own = await userDataDao(state.database).findLocalInfoByUid(uid);
+    if (own) {
+      // The consent was given on this device, whoever signs in.
+      if (current.readAggrement === true) own.readAggrement = true;
+      state.localInfo = own;
+      loadExamSettings(lookupModel(ExamModel), own);
+      return;
+    }
+  }
+  current.uid = uid;
 }
 
 export interface ApplyOptions {

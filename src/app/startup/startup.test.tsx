@@ -21,6 +21,8 @@ import { appNavigator } from '../navigator';
 import { lookupModel, ModelScope } from '../scope';
 import { applyUserRecord } from '../session/userSession';
 import { personalLogin } from '../../net/userSession';
+import { fetchCityList } from '../../net/cities';
+import type { LocalInfo } from '../../model/LocalInfo';
 import { startupState } from '../startupState';
 import { UserModel } from '../UserModel';
 import { resetSdkInitForTests } from './sdkInit';
@@ -162,36 +164,65 @@ describe('the stored user', () => {
     expect(await userDataDao(startupState.database!).loadAllUsers()).toMatchObject([{ id: stored.id }]);
   });
 
-  it('two users in turn each keep their own study record across restarts', async () => {
+  const signIn = async (openid: string, apply = true) => {
+    const record = await personalLogin({ userType: 3, openid, nickname: openid });
+    if (apply) await act(() => applyUserRecord(lookupModel(UserModel), record));
+    return record!.id!;
+  };
+  const setStudy = (fields: Partial<LocalInfo>) =>
+    userDataDao(startupState.database!).updateLocalInfo({ ...startupState.localInfo!, ...fields });
+
+  it('a new account takes over the study record; a returning one keeps its own, across restarts', async () => {
     await agreeOnce();
-    const signIn = async (openid: string) => {
-      const model = lookupModel(UserModel);
-      const record = await personalLogin({ userType: 3, openid, nickname: openid });
-      await act(() => applyUserRecord(model, record));
-      return record!.id!;
-    };
-    const setProgress = async (n: number) => {
-      const dao = userDataDao(startupState.database!);
-      await dao.updateLocalInfo({ ...startupState.localInfo!, classOneProgress: n });
-    };
+    const guest = startupState.currentUser!.id!;
+    await setStudy({ classOneProgress: 7, classOneTestNum: 3 });
 
     const a = await signIn('open-a');
-    await start();
-    await onMainPage();
     expect(startupState.localInfo).toMatchObject({ uid: a, readAggrement: true });
-    await setProgress(7);
+    expect(await storedLocalInfo(a)).toMatchObject({ classOneProgress: 7, classOneTestNum: 3 });
+    expect(await storedLocalInfo(guest)).toBeUndefined();
 
-    const b = await signIn('open-b');
+    // An account that studied on this device before has its own row.
+    const b = await signIn('open-b', false);
+    await userDataDao(startupState.database!).insertLocalInfo({ uid: b, readAggrement: true, classOneProgress: 3 });
+    await signIn('open-b');
+    expect(startupState.localInfo).toMatchObject({ uid: b, classOneProgress: 3 });
     await start();
     await onMainPage();
-    expect(startupState.localInfo?.uid).toBe(b);
-    await setProgress(3);
+    expect(startupState.localInfo).toMatchObject({ uid: b, classOneProgress: 3 });
 
     expect(await signIn('open-a')).toBe(a);
-    await start();
-    await onMainPage();
     expect(startupState.localInfo).toMatchObject({ uid: a, classOneProgress: 7 });
     expect(await storedLocalInfo(b)).toMatchObject({ uid: b, classOneProgress: 3 });
+  });
+
+  it('appStart answering a new id keeps the study summary under that id', async () => {
+    await agreeOnce();
+    const old = startupState.currentUser!;
+    await setStudy({ classOneTestNum: 4, classOneAverageScore: 88 });
+    // The server no longer knows the stored session, so it issues a new account.
+    await userDataDao(startupState.database!).updateUser({ ...old, token: 'expired' });
+    await start();
+    await onMainPage();
+    const now = startupState.currentUser!.id!;
+    expect(now).not.toBe(old.id);
+    expect(startupState.localInfo).toMatchObject({ uid: now, classOneTestNum: 4, classOneAverageScore: 88 });
+    expect(await storedLocalInfo(old.id!)).toBeUndefined();
+  });
+
+  it('a "40001" guest re-login keeps the study summary under the new guest id', async () => {
+    await agreeOnce();
+    const old = startupState.currentUser!.id!;
+    await setStudy({ classOneTestNum: 2 });
+    await misbehave('status:40001', '/commonresource/car/getCity');
+    await fetchCityList().catch(() => undefined);
+    await waitFor(() => expect(startupState.currentUser?.id).not.toBe(old));
+    const guest = startupState.currentUser!.id!;
+    await waitFor(async () => expect(await storedLocalInfo(guest)).toMatchObject({ classOneTestNum: 2 }));
+    expect(startupState.localInfo?.uid).toBe(guest);
+    await start();
+    await onMainPage();
+    expect(startupState.localInfo).toMatchObject({ uid: guest, classOneTestNum: 2 });
   });
 });
 
