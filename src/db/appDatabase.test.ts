@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryDriver } from './memoryDriver';
 import { appMigrations, migration1to2, type Migration } from './migrations';
-import type { SqlExecutor } from './sqlTypes';
+import { DatabaseUnusableError, type SqlExecutor } from './sqlTypes';
+import { databasePath, DATABASE_NAME, newDatabaseBuilder, removeDatabaseFile } from './appDatabase';
 import { openTestDatabase as open, writeOldFile } from '../testing/testDatabase';
 
 const TABLES = [
@@ -150,5 +151,38 @@ describe('opening app_database.db', () => {
   it('fails when the platform has no databases directory', async () => {
     const driver = { ...memoryDriver(), databasesDirectory: async () => undefined };
     await expect(open(driver)).rejects.toThrow('无法获取数据库目录');
+  });
+});
+
+describe('a file that cannot serve', () => {
+  const garbage = new TextEncoder().encode(
+    'not a database, just some text the app did not write. '.repeat(100),
+  );
+
+  async function foreignFile(driver: ReturnType<typeof memoryDriver>): Promise<void> {
+    // A database of a newer or another app: a higher version and none of our tables.
+    const c = await driver.open(await databasePath(DATABASE_NAME, driver));
+    await c.exec('CREATE TABLE Other (x); PRAGMA user_version = 9');
+    await c.close();
+  }
+
+  it.each([
+    [
+      'a file that is not a database',
+      (d: ReturnType<typeof memoryDriver>) => d.writeFile('/memory/app_database.db', garbage),
+    ],
+    ['a file of a higher version without the app tables', foreignFile],
+  ])('%s fails to open with DatabaseUnusableError, and opens fresh once removed', async (_, make) => {
+    const driver = memoryDriver();
+    await make(driver);
+    const error = await open(driver).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(DatabaseUnusableError);
+    await removeDatabaseFile(newDatabaseBuilder({ driver }));
+    const db = await open(driver);
+    expect(await tables(db.connection)).toEqual(TABLES);
+    expect(await version(db.connection)).toBe(3);
   });
 });

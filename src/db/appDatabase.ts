@@ -2,7 +2,7 @@ import { log } from '../lib/log';
 import { defaultDriver, type DatabaseDriver } from './driver';
 import type { Migration } from './migrations';
 import { CREATE_STATEMENTS, SCHEMA_VERSION } from './schema';
-import type { SqlConnection, SqlExecutor } from './sqlTypes';
+import { DatabaseUnusableError, isUnreadableFile, type SqlConnection, type SqlExecutor } from './sqlTypes';
 
 export const DATABASE_NAME = 'app_database.db';
 
@@ -66,6 +66,12 @@ export async function databasePath(name: string, driver?: DatabaseDriver): Promi
   return base.endsWith('/') ? `${base}${name}` : `${base}/${name}`;
 }
 
+/** Deletes the database file of the builder (nothing may have it open). */
+export async function removeDatabaseFile(builder: DatabaseBuilder): Promise<void> {
+  const driver = builder.driver ?? (await defaultDriver());
+  await driver.remove(await databasePath(builder.name, driver));
+}
+
 async function userVersion(c: SqlExecutor): Promise<number> {
   const rows = await c.all('PRAGMA user_version');
   return Number(rows[0]?.user_version ?? 0);
@@ -81,11 +87,36 @@ export function migrationPath(migrations: readonly Migration[], from: number): M
   return path;
 }
 
-/** Opens the file, creating or upgrading its schema; a failure leaves the file as it was. */
+const APP_TABLES = [
+  'UserInfo',
+  'LocalInfo',
+  'LocalDriveLicenseInfo',
+  'CarInfo',
+  'AddressInfo',
+  'Question',
+  'Score',
+  'Chapter',
+];
+
+/** Every table the app reads is there (a newer or foreign file may lack some). */
+async function checkTables(c: SqlExecutor): Promise<void> {
+  const rows = await c.all("SELECT name FROM sqlite_master WHERE type = 'table'");
+  const have = new Set(rows.map((r) => r.name));
+  const missing = APP_TABLES.filter((t) => !have.has(t));
+  if (missing.length > 0) throw new DatabaseUnusableError(`本地数据库缺少数据表：${missing.join('、')}`);
+}
+
+/**
+ * Opens the file, creating or upgrading its schema; a failure leaves the file as it was. A file
+ * that cannot serve (not a database, damaged, without the app's tables) fails with
+ * DatabaseUnusableError, so the caller can offer to clear it.
+ */
 export async function openAppDatabase(builder: DatabaseBuilder): Promise<AppDatabase> {
   const driver = builder.driver ?? (await defaultDriver());
   const path = await databasePath(builder.name, driver);
-  const conn = await driver.open(path);
+  const conn = await driver.open(path).catch((e: unknown) => {
+    throw isUnreadableFile(e) ? new DatabaseUnusableError('本地数据库文件已损坏', e) : e;
+  });
   try {
     await conn.exec('PRAGMA foreign_keys = ON');
     const version = await userVersion(conn);
@@ -104,9 +135,10 @@ export async function openAppDatabase(builder: DatabaseBuilder): Promise<AppData
     } else if (version > SCHEMA_VERSION) {
       log('数据库版本', version, '高于应用的版本', SCHEMA_VERSION);
     }
+    await checkTables(conn);
   } catch (e) {
     await conn.close().catch(() => undefined);
-    throw e;
+    throw isUnreadableFile(e) ? new DatabaseUnusableError('本地数据库文件已损坏', e) : e;
   }
   const db = new AppDatabase();
   db.connection = conn;

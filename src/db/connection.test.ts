@@ -98,7 +98,10 @@ describe('a full disk', () => {
   const big = (i: number) => ({ sql: 'INSERT INTO t (v) VALUES (?)', params: [`${i}`.repeat(5000)] });
 
   it.each([
-    ['a batch inside a transaction', (x: SqlConnection) => x.transaction((tx) => tx.batch([1, 2, 3].map(big)))],
+    [
+      'a batch inside a transaction',
+      (x: SqlConnection) => x.transaction((tx) => tx.batch([1, 2, 3].map(big))),
+    ],
     [
       'a nested transaction',
       (x: SqlConnection) =>

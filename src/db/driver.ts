@@ -5,6 +5,8 @@ export interface DatabaseDriver {
   /** The platform's databases directory, or undefined when it has none. */
   databasesDirectory(): Promise<string | undefined>;
   open(path: string): Promise<SqlConnection>;
+  /** Deletes the file (no connection to it may be open). */
+  remove(path: string): Promise<void>;
 }
 
 /** The browser's worker-backed files, or in-process memory files where there is no worker. */

@@ -15,7 +15,12 @@ function loadSqlite(): Promise<Sqlite3Static> {
  * The same engine in this thread with in-memory files: used where no worker exists (tests under
  * Node). Each driver keeps its own files by path, so a file can be reopened within one driver.
  */
-export function memoryDriver(): DatabaseDriver {
+export interface MemoryDriver extends DatabaseDriver {
+  /** Replaces the file at `path` by these bytes (tests: a damaged or foreign file). */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+export function memoryDriver(): MemoryDriver {
   const engines = new Map<string, SqlEngine>();
   const open = async (path: string): Promise<SqlConnection> => {
     const sqlite3 = await loadSqlite();
@@ -39,5 +44,27 @@ export function memoryDriver(): DatabaseDriver {
   return {
     databasesDirectory: async () => '/memory',
     open,
+    remove: async (path) => {
+      engines.get(path)?.close();
+      engines.delete(path);
+    },
+    writeFile: async (path, bytes) => {
+      const sqlite3 = await loadSqlite();
+      engines.get(path)?.close();
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      const p = sqlite3.wasm.allocFromTypedArray(Uint8Array.from(bytes));
+      const c = sqlite3.capi;
+      db.checkRc(
+        c.sqlite3_deserialize(
+          db.pointer!,
+          'main',
+          p,
+          bytes.length,
+          bytes.length,
+          c.SQLITE_DESERIALIZE_FREEONCLOSE | c.SQLITE_DESERIALIZE_RESIZEABLE,
+        ),
+      );
+      engines.set(path, new SqlEngine(sqlite3, db));
+    },
   };
 }

@@ -61,6 +61,25 @@ export class SqliteError extends Error {
 }
 
 const SQLITE_FULL = 13;
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+/** The file is not a database, or a damaged one. */
+export function isUnreadableFile(e: unknown): boolean {
+  const code = e instanceof SqliteError ? (e.resultCode ?? 0) & 0xff : 0;
+  return code === SQLITE_NOTADB || code === SQLITE_CORRUPT;
+}
+
+/** The file cannot serve as the app's database: not a database, damaged, or not ours. */
+export class DatabaseUnusableError extends Error {
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'DatabaseUnusableError';
+  }
+}
 
 /** The write failed because the device's storage is full (SQLITE_FULL, any extended form). */
 export function isStorageFull(e: unknown): boolean {

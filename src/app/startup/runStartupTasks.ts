@@ -2,6 +2,7 @@ import { log, logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import type { DatabaseDriver } from '../../db/driver';
+import { DatabaseUnusableError } from '../../db/sqlTypes';
 import { userDataDao, type UserDataDao } from '../../db/userDataDao';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { getPackageInfo } from '../../platform/packageInfo';
@@ -37,12 +38,19 @@ import {
 
 /** A step without which the app cannot run: the launch page shows it with a retry. */
 export class StartupFatalError extends Error {
+  /** The database file itself cannot serve: a retry alone cannot help, clearing it can. */
+  readonly unusableFile: boolean;
+
   constructor(
     readonly step: 'settings' | 'database',
     readonly cause: unknown,
   ) {
-    super(step === 'database' ? '本地数据库打开失败' : '本地设置读取失败');
+    const unusable = step === 'database' && cause instanceof DatabaseUnusableError;
+    super(
+      unusable ? '本地数据已损坏，无法读取' : step === 'database' ? '本地数据库打开失败' : '本地设置读取失败',
+    );
     this.name = 'StartupFatalError';
+    this.unusableFile = unusable;
   }
 }
 
@@ -80,6 +88,12 @@ async function openDatabase(opts: StartupOptions) {
   return db.openAppDatabase(
     db.addMigrations(db.newDatabaseBuilder({ driver: opts.driver }), db.appMigrations),
   );
+}
+
+/** Deletes the local database file, so the next start begins with an empty one. */
+export async function clearLocalDatabase(opts: StartupOptions = {}): Promise<void> {
+  const db = await import('../../db');
+  await db.removeDatabaseFile(db.newDatabaseBuilder({ driver: opts.driver }));
 }
 
 /**

@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { memoryDriver } from '../../db/memoryDriver';
+import { memoryDriver, type MemoryDriver } from '../../db/memoryDriver';
 import { userDataDao } from '../../db/userDataDao';
-import type { DatabaseDriver } from '../../db/driver';
 import { buildSettings } from '../../lib/buildSettings';
 import { setLogSink } from '../../lib/log';
 import { configureServerClient } from '../../net/client';
@@ -31,7 +30,7 @@ import { startupTiming } from './runStartupTasks';
 // Real parts: the in-memory SQLite engine, the stand-in on a socket, the real dialogs.
 let server: DevServer;
 let base = '';
-let driver: DatabaseDriver;
+let driver: MemoryDriver;
 
 const COLLECTING = ['initUmeng', 'initCommon', 'getOaid', 'androidInfo', 'registerApp'];
 const collected = () => sdkCalls().filter((c) => COLLECTING.includes(c.method));
@@ -39,8 +38,8 @@ const collected = () => sdkCalls().filter((c) => COLLECTING.includes(c.method));
 const misbehave = (mode: string, path: string, count = 1): Promise<void> =>
   misbehaveAt(base, mode, path, count);
 
-/** One start of the app process over the same device storage. */
-async function start(): Promise<ModelScope> {
+/** A new app process over the same device storage, its launch page shown. */
+async function launch(): Promise<ModelScope> {
   cleanup();
   // What the last start left running ends with its process.
   cancelLaunchCap();
@@ -49,6 +48,12 @@ async function start(): Promise<ModelScope> {
   clearSdkCalls();
   const scope = new ModelScope();
   renderApp(<LaunchPage onStart={() => void runStartFlow({ driver })} />, scope);
+  return scope;
+}
+
+/** One start of the app process, up to its start-up record. */
+async function start(): Promise<ModelScope> {
+  const scope = await launch();
   await waitFor(() => expect(startupState.localInfo).not.toBeNull(), { timeout: 8000 });
   return scope;
 }
@@ -184,7 +189,11 @@ describe('the stored user', () => {
 
     // An account that studied on this device before has its own row.
     const b = await signIn('open-b', false);
-    await userDataDao(startupState.database!).insertLocalInfo({ uid: b, readAggrement: true, classOneProgress: 3 });
+    await userDataDao(startupState.database!).insertLocalInfo({
+      uid: b,
+      readAggrement: true,
+      classOneProgress: 3,
+    });
     await signIn('open-b');
     expect(startupState.localInfo).toMatchObject({ uid: b, classOneProgress: 3 });
     await start();
@@ -223,6 +232,28 @@ describe('the stored user', () => {
     await start();
     await onMainPage();
     expect(startupState.localInfo).toMatchObject({ uid: guest, classOneTestNum: 2 });
+  });
+});
+
+describe('a local database file that cannot serve', () => {
+  it('offers to clear the local data, says what is lost, and then starts afresh', async () => {
+    const garbage = new TextEncoder().encode('这不是数据库文件。not a database. '.repeat(200));
+    await driver.writeFile('/memory/app_database.db', garbage);
+    await launch();
+    expect(await screen.findByText(/本地数据已损坏/)).toBeTruthy();
+    // A retry alone meets the same file.
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(screen.getAllByText(/本地数据已损坏/)).toHaveLength(1));
+    fireEvent.click(await screen.findByText('清除本地数据'));
+    expect(await screen.findByText(/将全部删除且无法恢复/)).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(await screen.findByText('清除本地数据'));
+    fireEvent.click(await screen.findByText('清除'));
+    expect(await screen.findByTestId('consent-dialog', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(/本地数据已损坏/)).toBeNull());
+    expect(await userDataDao(startupState.database!).queryLocalInfo()).toEqual([
+      expect.objectContaining({ uid: startupState.currentUser!.id }),
+    ]);
   });
 });
 

@@ -41,7 +41,10 @@ describe('the device lists keep the order of their tables', () => {
     await refreshDriverLicenseList(model);
     await reloadAddressList(model);
     expect(model.carList.map((c) => c.lsnum)).toEqual(['A11111', 'B22222', 'C33333']);
-    expect(model.licenceList.map((l) => l.licensenumber)).toEqual(['110101199001011234', '110101199202022345']);
+    expect(model.licenceList.map((l) => l.licensenumber)).toEqual([
+      '110101199001011234',
+      '110101199202022345',
+    ]);
     expect(model.addressList.map((a) => a.address)).toEqual(['建国路1号', '文三路2号']);
   });
 });
