@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openTestDatabase } from '../../db/testFixtures';
+import { openTestDatabase } from '../../testing/testDatabase';
 import { userDataDao } from '../../db/userDataDao';
 import { AppDataModel } from '../AppDataModel';
 import { startupState } from '../startupState';
