@@ -1,4 +1,4 @@
-import { act, cleanup, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/render';
@@ -131,9 +131,13 @@ describe('route table', () => {
     expect(appNavigator.top?.name).toBe(name);
   });
 
-  it('a shell shows its title bar', async () => {
-    const page = await open('/ui/mine/AddCarPage', { id: 3 });
+  it('a shell shows its title bar, a back arrow and one plain line, no state or arguments', async () => {
+    const page = await open('/ui/mine/AddCarPage', { id: 3, lsnum: 'A12345' });
     expect(within(page).getByTestId('page-title').textContent).toBe('编辑车辆');
+    expect(within(page).getByTestId('page-shell').textContent).toBe('编辑车辆功能建设中');
+    expect(page.textContent).not.toMatch(/[{}]|A12345/);
+    fireEvent.click(within(page).getByTestId('page-back'));
+    await waitFor(() => expect(appNavigator.top?.name).not.toBe('/ui/mine/AddCarPage'));
   });
 
   it.each([
