@@ -1,4 +1,5 @@
 import { registerAdRoutes } from './ads';
+import { registerAgreementRoutes } from './agreements';
 import type { DevServer } from '../server';
 import { registerCityRoutes } from './cities';
 import { registerPlaceRoutes } from './places';
@@ -14,4 +15,5 @@ export function registerRoutes(server: DevServer): void {
   registerStartupRoutes(server);
   registerQuestionRoutes(server);
   registerAccountRoutes(server);
+  registerAgreementRoutes(server);
 }

@@ -5,6 +5,16 @@ function read(name: keyof ImportMetaEnv, fallback = ''): string {
   return v ?? fallback;
 }
 
+/** A page address given as a path is on the app's own host (the stand-in's web pages). */
+function pageAddress(v: string): string {
+  if (v === '' || typeof location === 'undefined') return v;
+  try {
+    return new URL(v, location.href).href;
+  } catch {
+    return v;
+  }
+}
+
 export const buildSettings = {
   serverBase: read('VITE_SERVER_BASE', '/srv'),
   adBase: read('VITE_AD_BASE', '/adsrv'),
@@ -25,8 +35,8 @@ export const buildSettings = {
   statisticsAppKey: read('VITE_STATISTICS_APP_KEY'),
   amapKey: read('VITE_AMAP_KEY'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
-  userAgreementUrl: read('VITE_USER_AGREEMENT_URL'),
-  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
+  userAgreementUrl: pageAddress(read('VITE_USER_AGREEMENT_URL')),
+  privacyPolicyUrl: pageAddress(read('VITE_PRIVACY_POLICY_URL')),
   personalInfoListUrl: read('VITE_PERSONAL_INFO_LIST_URL'),
   thirdPartySharingUrl: read('VITE_THIRD_PARTY_SHARING_URL'),
   /** The government's ICP filing lookup, for a filing number without its own link. */

@@ -21,6 +21,21 @@ export interface WebViewProps {
 }
 
 /**
+ * The frame's rights for the page at `url`. A page of the app's own origin gets neither scripts
+ * nor that origin: with both it could reach into the app, its storage and its session.
+ */
+export function frameSandbox(url: string | undefined, javascript: boolean): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = !!url && new URL(url, location.href).origin === location.origin;
+  } catch {
+    sameOrigin = false;
+  }
+  if (sameOrigin) return 'allow-forms allow-popups';
+  return `${javascript ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups`;
+}
+
+/**
  * The web view. In the browser it is a frame: the first address and every link followed inside a
  * same-origin page go through the navigation delegate; a cross-origin page's own link clicks are
  * out of reach of the frame's parent. Headers cannot be set on a frame load, so `loadUrl` drops
@@ -90,7 +105,7 @@ export function WebView(props: WebViewProps) {
       title="web-view"
       src={src}
       onLoad={onLoad}
-      sandbox={`${javascriptMode === 'unrestricted' ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups`}
+      sandbox={frameSandbox(src, javascriptMode === 'unrestricted')}
       style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
     />
   );

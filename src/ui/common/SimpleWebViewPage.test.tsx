@@ -30,6 +30,18 @@ describe('web view page', () => {
     await waitFor(() => expect(frame.getAttribute('src')).toBe('https://m.example.cn/fine?id=1'));
   });
 
+  it('a page of the app\'s own origin loads without scripts or the app\'s origin', async () => {
+    const own = new URL('/web/agreement/user.html', location.href).href;
+    const frame = await openPage({ title: '用户协议', url: own });
+    await waitFor(() => expect(frame.getAttribute('src')).toBe(own));
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups']);
+    cleanup();
+    renderApp(<div />);
+    const other = await openPage({ title: '', url: 'https://m.example.cn/fine' });
+    await waitFor(() => expect(other.getAttribute('src')).toBe('https://m.example.cn/fine'));
+    expect(other.getAttribute('sandbox')).toContain('allow-scripts');
+  });
+
   it('absent title and url give an empty title and no page', async () => {
     const frame = await openPage({});
     expect(screen.getByTestId('page-title').textContent).toBe('');
