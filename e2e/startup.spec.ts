@@ -45,4 +45,56 @@ test.describe('start-up', () => {
     expect((await sdkCalls(page)).filter((c) => COLLECTING.includes(c.method))).toEqual([]);
     expect(await routeNames(page)).not.toContain('/ui/MainPage');
   });
+
+  test('the agreement links open the user agreement and the privacy policy pages', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByTestId('consent-dialog');
+    for (const [link, title] of [
+      ['《用户协议》', '用户协议'],
+      ['《隐私政策》', '隐私政策'],
+    ] as const) {
+      await dialog.getByText(link).click();
+      const frame = page.frameLocator('[data-testid="web-view"]');
+      await expect(frame.locator('h1')).toHaveText(title);
+      await expect(frame.locator('body')).toContainText('一、');
+      await page.getByTestId('page-back').last().click();
+      await expect(page.getByTestId('web-view')).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+    }
+  });
+
+  test('withdrawing consent clears the database, the settings and local storage, then starts afresh', async ({
+    page,
+  }) => {
+    const userId = () =>
+      page.evaluate(() => (window.__app!.startupState as { currentUser?: { id?: number } }).currentUser?.id);
+    await page.goto('/');
+    await page.getByTestId('consent-agree').click();
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+    const before = await userId();
+    expect(before).toEqual(expect.any(Number));
+    await page.evaluate(() => localStorage.setItem('marker', 'kept?'));
+
+    await page.evaluate(() => void (window.__app!.withdrawPrivacyConsent as () => Promise<void>)());
+    // The page starts again as on a first start: the consent is asked for again, and with the
+    // stored user gone the device registers anew.
+    await expect(page.getByTestId('consent-dialog')).toBeVisible({ timeout: 30_000 });
+    expect(await page.evaluate(() => localStorage.getItem('marker'))).toBeNull();
+    await expect.poll(userId).toEqual(expect.any(Number));
+    expect(await userId()).not.toBe(before);
+  });
+
+  test('the page allows only its own scripts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('consent-dialog')).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    const ran = await page.evaluate(() => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(s);
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false;
+    });
+    expect(ran).toBe(false);
+  });
 });

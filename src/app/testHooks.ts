@@ -1,6 +1,7 @@
 import { showToast } from '../lib/toast';
 import { sdkCalls } from '../platform/web/sdkCallLog';
 import { startupState } from './startupState';
+import { withdrawPrivacyConsent } from './session/userSession';
 import { ExamModel } from './exam/ExamModel';
 import { appNavigator } from './navigator';
 import { lookupModel } from './scope';
@@ -29,5 +30,6 @@ export function exposeTestHooks(): void {
     startupState,
     examModel: () => lookupModel(ExamModel),
     loadExamEntries: () => import('./exam/practiceEntries'),
+    withdrawPrivacyConsent,
   };
 }

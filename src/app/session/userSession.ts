@@ -209,6 +209,10 @@ export async function withdrawPrivacyConsent(): Promise<void> {
     info.readAggrement = false;
     await saveLocalInfo(info);
   }
+  // The database lets go of its file, so that the wipe can remove it.
+  await startupState.database?.connection
+    .close()
+    .catch((e: unknown) => logFailure('关闭数据库失败', e));
   await AndroidBridgeChannel.clearApplicationUserData();
 }
 

@@ -6,6 +6,7 @@ import { DatabaseUnusableError } from '../../db/sqlTypes';
 import { userDataDao, type UserDataDao } from '../../db/userDataDao';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { getPackageInfo } from '../../platform/packageInfo';
+import { requestPersistentStorage } from '../../platform/storagePersistence';
 import { isIOS } from '../../platform/platformInfo';
 import { buildSettings } from '../../lib/buildSettings';
 import { AppDataModel } from '../AppDataModel';
@@ -193,6 +194,7 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
     initSdksAfterConsent(s, { consented: info.readAggrement ?? false, location: false }),
   );
   setTravelHistory(appData, readTravelHistory(settings) ?? []);
+  if (info.readAggrement === true) void requestPersistentStorage();
 
   // 13, 14: the city list, then the loads that depend on the city.
   await step(

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { memoryDriver, type MemoryDriver } from '../../db/memoryDriver';
 import { userDataDao } from '../../db/userDataDao';
@@ -137,6 +137,23 @@ describe('first and second start', () => {
     await waitFor(() => expect(sdkCalls().map((c) => c.method)).toContain('exitApp'));
     expect(collected()).toEqual([]);
     expect(appNavigator.stack.map((e) => e.name)).not.toContain('/ui/MainPage');
+  });
+
+  it('asks the browser to keep the app storage once the user agrees, not before', async () => {
+    const persist = vi.fn(async () => true);
+    Object.defineProperty(navigator, 'storage', {
+      configurable: true,
+      value: { persist, persisted: async () => false },
+    });
+    try {
+      await start();
+      await screen.findByTestId('consent-dialog');
+      expect(persist).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('consent-agree'));
+      await waitFor(() => expect(persist).toHaveBeenCalledTimes(1));
+    } finally {
+      Reflect.deleteProperty(navigator, 'storage');
+    }
   });
 
   it('agreeing on channel "xiaomi" defers statistics to the next start', async () => {

@@ -7,6 +7,7 @@ import { DEFERRED_STATISTICS_CHANNELS, initSdksAfterConsent } from '../../app/st
 import { startupState, type StartupState } from '../../app/startupState';
 import { reportStorageFull } from '../../app/storageFull';
 import { AppExit } from '../../platform/appExit';
+import { requestPersistentStorage } from '../../platform/storagePersistence';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
@@ -32,6 +33,8 @@ async function agree(s: StartupState, handle: DialogHandle, continuation: () => 
   }
   await dismissDialog(handle);
   continuation();
+  // With consent the app may keep its data: the browser should not evict it.
+  void requestPersistentStorage();
   await delay(timings.consentSdkStartMs);
   const deferred = DEFERRED_STATISTICS_CHANNELS.includes(s.installChannel);
   await initSdksAfterConsent(s, { statistics: !deferred });
