@@ -1,4 +1,5 @@
 import { expect, reachMainPage, startToMainPage, test } from './fixtures';
+import { distanceMeters, formatDistance } from '../src/model/PoiResult';
 
 // Near West Lake, Hangzhou.
 const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
@@ -15,7 +16,7 @@ test.describe('main page and home tools', () => {
     await context.setGeolocation(HANGZHOU);
   });
 
-  test('the home tab lists nearby charging stations nearest first and hands one to the chooser', async ({
+  test('the home tab lists nearby charging stations as the search gives them and hands one to the chooser', async ({
     page,
   }) => {
     await startToMainPage(page);
@@ -26,6 +27,21 @@ test.describe('main page and home tools', () => {
     await expect(page.getByTestId('home-weather')).toContainText('杭州');
     await expect(home.getByTestId('map-my-location')).toBeVisible();
     await expect(home.getByTestId('map-marker').first()).toBeAttached();
+
+    // What the search service answers around the user, in its own order (not by distance).
+    const reply = (await (
+      await page.request.post('/fixture/places/around', {
+        data: { ...HANGZHOU, keyWord: '充电站', radius: 10000, limit: 20 },
+      })
+    ).json()) as { data: { pois: { title: string; location: { latitude: number; longitude: number } }[] } };
+    const expected = reply.data.pois.map((p) => ({
+      title: p.title,
+      distance: formatDistance(
+        Math.trunc(
+          distanceMeters(HANGZHOU.latitude, HANGZHOU.longitude, p.location.latitude, p.location.longitude),
+        ),
+      ),
+    }));
 
     // The page searches again a few times after locating, emptying the list each time, so
     // titles and distances are read together from one full list.
@@ -40,14 +56,20 @@ test.describe('main page and home tools', () => {
         );
         return shown.length;
       })
-      .toBeGreaterThan(3);
-    expect(shown.every((p) => p.title.includes('充电站'))).toBe(true);
-    const distances = shown.map((p) => metres(p.distance));
-    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
-    expect(distances[0]).toBeLessThan(1000);
+      .toBe(expected.length);
+    // No sorting on the device: the reply's order, each distance measured from the user.
+    expect(shown).toEqual(expected);
+    const metresShown = shown.map((p) => metres(p.distance));
+    expect([...metresShown].sort((a, b) => a - b)).not.toEqual(metresShown);
 
     await expect(home.getByTestId('place-nearest')).toHaveCount(1);
     await expect(cards.first().getByTestId('place-nearest')).toHaveText('距离最近');
+
+    // A long address wraps beside "去这里", never under it.
+    const long = cards.filter({ hasText: '城西银泰城地下停车场' }).first();
+    const address = await long.getByTestId('place-address').boundingBox();
+    const go = await long.getByTestId('place-go').boundingBox();
+    expect(address!.x + address!.width).toBeLessThanOrEqual(go!.x);
 
     await cards.first().getByTestId('place-go').click();
     const sheet = page.getByTestId('navigation-app-sheet');
@@ -66,7 +88,9 @@ test.describe('main page and home tools', () => {
     // The start-up loaded the first city's cards (北京: 15/28°C 晴, tail numbers 1 and 6).
     await expect(weather).toContainText('25/32°C');
     await expect(weather).toContainText('多云');
-    await expect(page.getByTestId('home-restriction')).not.toContainText('1,6');
+    await expect(page.getByTestId('home-restriction')).toHaveText(
+      '车辆限行 3,8 限行时间：工作日07:00-09:00,17:00-19:00',
+    );
   });
 
   test('the tabs and a swipe show each page and select the matching tab', async ({ page }) => {
@@ -152,6 +176,38 @@ test.describe('text fields', () => {
       'start',
       'end:中国',
     ]);
+  });
+});
+
+test.describe('without a location fix', () => {
+  test('the home map searches around the current city and the header sets the city by hand', async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    const home = page.getByTestId('main-pager-page-0');
+    const map = home.getByTestId('map-view');
+    // No permission, no fix: the first city of the list (北京) and its centre, not the point 0, 0.
+    await expect(page.getByTestId('home-city')).toHaveText('北京');
+    await expect(map).toHaveAttribute('data-camera', /^39\.909187,116\.397451,/);
+    await expect(home.getByTestId('place-card').first()).toBeVisible({ timeout: 15_000 });
+    const far = await home.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid="place-distance"]')].some(
+        (d) => / km$/.test(d.textContent ?? '') && parseFloat(d.textContent ?? '0') > 20,
+      ),
+    );
+    expect(far).toBe(false);
+
+    await page.getByTestId('home-city').click();
+    await page
+      .getByTestId('city-picker')
+      .locator('.adm-picker-view-column')
+      .first()
+      .locator('.adm-picker-view-column-item', { hasText: /^天津$/ })
+      .click();
+    await page.getByTestId('city-picker-confirm').click();
+    await expect(page.getByTestId('home-city')).toHaveText('天津');
+    await expect(map).toHaveAttribute('data-camera', /^39\.084158,117\.200983,/, { timeout: 15_000 });
+    await expect(home.getByTestId('place-card').first()).toBeVisible({ timeout: 15_000 });
   });
 });
 

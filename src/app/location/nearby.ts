@@ -4,8 +4,9 @@ import { normalisePoint } from '../../model/PoiResult';
 import { searchPoisAround, searchPoisByKeyword, type PoiSearchCallback } from '../../platform/amapSearch';
 import { locationPermissionGranted } from '../../platform/locationPermission';
 import type { PoiSearchResult } from '../../model/PoiResult';
+import type { LatLng } from '../../platform/mapTypes';
 import type { AppDataModel } from '../AppDataModel';
-import { placePoint, positionOf, PlaceSearchState } from './placeSearch';
+import { hasFix, placePoint, positionOf, PlaceSearchState } from './placeSearch';
 
 export const HOME_DEFAULT_KEYWORD = '充电站';
 /** Searches after a locate: the map SDK's first answers are often thin, so ask again. */
@@ -22,12 +23,36 @@ function searchAround(state: PlaceSearchState, app: AppDataModel, what: string, 
   );
 }
 
-/** The home map's nearby search around its remembered position. */
-export function searchNearbyPois(
+/**
+ * Without a location fix the searches run around the current city's centre: the map moves
+ * there and it becomes the searches' position. False when the city's centre was not found.
+ */
+export async function centreOnCity(state: PlaceSearchState, app: AppDataModel): Promise<boolean> {
+  let found: LatLng | null = null;
+  await PlaceSearchState.run('搜索城市', () =>
+    searchPoisByKeyword(
+      (_code, result) => {
+        const first = result.pois?.[0];
+        if (first) found = placePoint(first);
+      },
+      cityText(app),
+      '市',
+    ),
+  );
+  if (!found) return false;
+  state.position = found;
+  await state.moveCamera(found);
+  return true;
+}
+
+/** The home map's nearby search around its remembered position (the city's centre before any). */
+export async function searchNearbyPois(
   state: PlaceSearchState,
   app: AppDataModel,
   searchText: string,
 ): Promise<void> {
+  // Never around latitude and longitude 0: that is nowhere near the user.
+  if (!state.position && !(await centreOnCity(state, app))) return;
   return searchAround(state, app, '搜索附近', searchText === '' ? HOME_DEFAULT_KEYWORD : searchText);
 }
 
@@ -49,13 +74,28 @@ async function locateAndSearch(
   }
 }
 
-/** The home map's locate: camera to the user, then the nearby searches. */
-export function onLocationMoveMap(
+/**
+ * The home map's locate: camera to the user, then the nearby searches. With no fix (or no
+ * permission) it searches around the current city's centre instead.
+ */
+export async function onLocationMoveMap(
   state: PlaceSearchState,
   app: AppDataModel,
   searchText: () => string,
 ): Promise<void> {
-  return locateAndSearch(state, app, () => searchNearbyPois(state, app, searchText()));
+  if (hasFix(app.lastLocation) && (await locationPermissionGranted())) {
+    return locateAndSearch(state, app, () => searchNearbyPois(state, app, searchText()));
+  }
+  return searchAroundCityCentre(state, app, searchText());
+}
+
+/** The current city's centre, then one nearby search there (no fix, or a city picked by hand). */
+export async function searchAroundCityCentre(
+  state: PlaceSearchState,
+  app: AppDataModel,
+  searchText: string,
+): Promise<void> {
+  if (await centreOnCity(state, app)) await searchNearbyPois(state, app, searchText);
 }
 
 // ---- the map page ----

@@ -5,6 +5,7 @@ import { AmapSearchWeb } from '../../platform/web/AmapSearchWeb';
 import { AppDataModel } from '../AppDataModel';
 import { searchAroundMapPage, searchCityCentre, searchNearbyPois } from './nearby';
 import { PlaceSearchState } from './placeSearch';
+import { distanceMeters } from '../../model/PoiResult';
 
 let server: DevServer;
 let base: string;
@@ -36,17 +37,26 @@ const hold = (delays: number[]) =>
 describe('nearby search over the stand-in', () => {
   beforeEach(() => hold([]));
 
-  it('lists charging stations nearest first, each with its whole-metre distance and a marker', async () => {
+  it('lists charging stations in the reply order, each with its own whole-metre distance and a marker', async () => {
     const { app, state } = setUp();
+    app.lastLocation = { latitude: 30.28, longitude: 120.16, city: '杭州市' };
     await searchNearbyPois(state, app, '');
+    const reply = (await (
+      await fetch(`${base}/fixture/places/around`, {
+        method: 'POST',
+        body: JSON.stringify({ ...HANGZHOU, keyWord: '充电站', radius: 10000, limit: 20 }),
+      })
+    ).json()) as { data: { pois: { title: string }[] } };
     expect(state.places.length).toBeGreaterThan(3);
-    expect(state.places.every((p) => p.title?.includes('充电站'))).toBe(true);
+    // No sorting on the device: the reply's order (which is not by distance) stays.
+    expect(state.places.map((p) => p.title)).toEqual(reply.data.pois.map((p) => p.title));
     const d = state.places.map((p) => p.distance as number);
-    expect(d.every(Number.isInteger)).toBe(true);
-    expect([...d].sort((a, b) => a - b)).toEqual(d);
-    // Within a metre of what the search service itself reported.
-    expect(d[0]).toBeGreaterThan(300);
-    expect(d[0]).toBeLessThan(400);
+    expect([...d].sort((a, b) => a - b)).not.toEqual(d);
+    // Each distance is measured from the user, not taken from the reply (measured from the search centre).
+    state.places.forEach((p, i) => {
+      const exact = distanceMeters(30.28, 120.16, p.location!.latitude!, p.location!.longitude!);
+      expect(d[i]).toBe(Math.trunc(exact));
+    });
     expect(state.markers).toHaveLength(state.places.length);
     const first = state.markers[0]!;
     expect(state.placeOfMarker(first.id)).toBe(state.places[0]);
@@ -54,12 +64,25 @@ describe('nearby search over the stand-in', () => {
     expect(state.placeOfMarker('marker_none')).toBeUndefined();
   });
 
-  it('measures from latitude and longitude 0 before any location arrived', async () => {
+  it("with no location fix searches around the current city's centre and measures from there", async () => {
     const { app, state } = setUp();
     app.lastLocation = null;
+    state.position = null;
+    const moves: unknown[] = [];
+    state.controller = {
+      camera: { target: HANGZHOU, zoom: 10 },
+      moveCamera: (t) => {
+        moves.push(t);
+        return Promise.resolve();
+      },
+    };
     await searchNearbyPois(state, app, '');
-    // Hangzhou is about 13 000 km from the point 0, 0.
-    expect(state.places[0]!.distance as number).toBeGreaterThan(12_000_000);
+    expect(moves).toHaveLength(1);
+    expect(state.position).toEqual(moves[0]);
+    expect(state.position!.latitude).toBeCloseTo(HANGZHOU.latitude, 5);
+    expect(state.places.length).toBeGreaterThan(3);
+    // The fixture's places lie within about 13 km of where the search ran.
+    expect(state.places.every((p) => (p.distance as number) < 16_000)).toBe(true);
   });
 
   it('keeps only the reply of the latest search when an earlier one answers late', async () => {

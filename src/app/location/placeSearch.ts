@@ -11,6 +11,11 @@ export function positionOf(location: Record<string, unknown> | null | undefined)
   return { latitude: typeof lat === 'number' ? lat : 0, longitude: typeof lng === 'number' ? lng : 0 };
 }
 
+/** A location result with a position in it (a fix). */
+export function hasFix(location: Record<string, unknown> | null | undefined): boolean {
+  return typeof location?.latitude === 'number' && typeof location.longitude === 'number';
+}
+
 /** A place's point, clamped and wrapped as the map wants it; 0 for what is missing. */
 export function placePoint(place: PoiResult): LatLng {
   return normalisePoint(place.location?.latitude ?? 0, place.location?.longitude ?? 0);
@@ -67,7 +72,9 @@ export class PlaceSearchState extends ChangeNotifier {
     log(`place search: ${pois ? pois.length : 'null'}`);
     this.places = [...this.places, ...(pois ?? [])];
     const markers: MapMarker[] = [];
-    const me = positionOf(this.lastLocation());
+    // From the user; with no fix yet, from where the search ran (the city's centre).
+    const location = this.lastLocation();
+    const me = hasFix(location) ? positionOf(location) : (this.position ?? positionOf(null));
     this.places.forEach((place) => {
       const at = placePoint(place);
       place.distance = Math.trunc(

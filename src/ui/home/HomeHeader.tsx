@@ -7,6 +7,8 @@ import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import type { WeatherRecord } from '../../model/WeatherRecord';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { SearchBar } from '../widgets/SearchBar';
+import { logFailure } from '../../lib/log';
+import { showCityPicker } from './cityPicker';
 
 export function weatherText(w: WeatherRecord | null): string {
   return `${w?.templow ?? '-'}/${w?.temphigh ?? '-'}°C`;
@@ -108,21 +110,49 @@ export function HomeHeader({
           onTap={() => setCharging(false)}
         />
       </div>
-      <SearchBar
-        testId="home-search"
-        value={searchText}
-        onChange={setSearchText}
-        onSearch={() => {
-          setCharging(true);
-          onSearch();
-        }}
-        placeholder="搜索充电站、目的地"
-        style={{
-          background: WHITE,
-          borderRadius: adaptSize(40),
-          padding: `${adaptSize(18)}px ${adaptSize(30)}px`,
-        }}
-      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(20) }}>
+        {tapWrapper(
+          <div
+            role="button"
+            data-testid="home-city"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: adaptSize(8),
+              color: WHITE,
+              fontSize: adaptFontSize(30),
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {city === '' ? '选择城市' : city}
+            <img
+              src="assets/images/inspect_ic_down.png"
+              alt=""
+              style={{ width: adaptSize(20), height: adaptSize(20) }}
+            />
+          </div>,
+          // With no location the user sets the city here, as on the map page.
+          () => void showCityPicker().catch((e: unknown) => logFailure('选择城市失败=====>', e)),
+        )}
+        <SearchBar
+          testId="home-search"
+          value={searchText}
+          onChange={setSearchText}
+          onSearch={() => {
+            setCharging(true);
+            onSearch();
+          }}
+          placeholder="搜索充电站、目的地"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            background: WHITE,
+            borderRadius: adaptSize(40),
+            padding: `${adaptSize(18)}px ${adaptSize(30)}px`,
+          }}
+        />
+      </div>
       <div style={{ display: 'flex', gap: adaptSize(20) }}>
         <div data-testid="home-weather" style={cardStyle()}>
           <img

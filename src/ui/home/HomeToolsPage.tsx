@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
-import { onLocationMoveMap, searchNearbyPois } from '../../app/location/nearby';
-import { PlaceSearchState } from '../../app/location/placeSearch';
+import { onLocationMoveMap, searchAroundCityCentre, searchNearbyPois } from '../../app/location/nearby';
+import { hasFix as isFix, PlaceSearchState } from '../../app/location/placeSearch';
 import { stopCityLocation } from '../../app/location/location';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptSize } from '../../app/screenAdapt';
@@ -42,6 +42,17 @@ export function HomeToolsPage() {
       logFailure('定位失败=====>', e),
     );
   }, [hasFix, state, app]);
+
+  // Without a fix the map shows the current city: a city picked by hand moves it there.
+  const searchedCity = useRef(city);
+  useEffect(() => {
+    if (searchedCity.current === city) return;
+    searchedCity.current = city;
+    if (!state.controller || isFix(app.lastLocation)) return;
+    void searchAroundCityCentre(state, app, textRef.current).catch((e: unknown) =>
+      logFailure('搜索城市失败=====>', e),
+    );
+  }, [city, state, app]);
 
   // A new city (located or picked) brings its weather and restriction. Start-up loads them for
   // the list's first city, so a city located before this page was built still needs its own.

@@ -23,7 +23,6 @@ export function PlaceCard({
       data-testid="place-card"
       onClick={onTap}
       style={{
-        position: 'relative',
         background: WHITE,
         borderRadius: adaptSize(60),
         padding: adaptSize(60),
@@ -42,6 +41,7 @@ export function PlaceCard({
             lineHeight: 1.2,
             color: TEXT_COLOR,
             flex: 1,
+            minWidth: 0,
           }}
         >
           {place.title ?? ''}
@@ -54,51 +54,59 @@ export function PlaceCard({
             fontWeight={700}
             color={PRIMARY_COLOR}
             background={TAG_BG}
-            style={{ display: 'inline-flex', minWidth: adaptSize(160), height: adaptSize(68) }}
+            style={{ display: 'inline-flex', flexShrink: 0, minWidth: adaptSize(160), height: adaptSize(68) }}
           >
             距离最近
           </RoundBadge>
         )}
       </div>
-      <span style={{ fontSize: adaptFontSize(24), color: HINT_COLOR }}>{place.address ?? ''}</span>
-      <span
-        data-testid="place-distance"
-        style={{ fontSize: adaptFontSize(28), fontWeight: 700, color: SUB_TEXT_COLOR }}
-      >
-        {formatDistance(place.distance)}
-      </span>
-      {/* The card's own tap must not also run. */}
-      <div
-        onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', right: adaptSize(40), bottom: adaptSize(40) }}
-      >
-        {tapWrapper(
-          <div
-            role="button"
-            data-testid="place-go"
-            style={{
-              width: adaptSize(280),
-              height: adaptSize(120),
-              borderRadius: adaptSize(60),
-              background: TAG_BG,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: adaptSize(10),
-              fontSize: adaptFontSize(24),
-              fontWeight: 500,
-              color: PRIMARY_COLOR,
-            }}
+      {/* Below the title the texts keep a column of their own, so a long address wraps beside
+          the button, never under it. */}
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: adaptSize(24) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptSize(12) }}>
+          <span
+            data-testid="place-address"
+            style={{ fontSize: adaptFontSize(24), color: HINT_COLOR, overflowWrap: 'anywhere' }}
           >
-            <img
-              src="assets/images/icon_go_here.png"
-              alt=""
-              style={{ width: adaptSize(32), height: adaptSize(32) }}
-            />
-            去这里
-          </div>,
-          () => onGo(),
-        )}
+            {place.address ?? ''}
+          </span>
+          <span
+            data-testid="place-distance"
+            style={{ fontSize: adaptFontSize(28), fontWeight: 700, color: SUB_TEXT_COLOR }}
+          >
+            {formatDistance(place.distance)}
+          </span>
+        </div>
+        {/* The card's own tap must not also run. */}
+        <div onClick={(e) => e.stopPropagation()} style={{ flexShrink: 0 }}>
+          {tapWrapper(
+            <div
+              role="button"
+              data-testid="place-go"
+              style={{
+                width: adaptSize(280),
+                height: adaptSize(120),
+                borderRadius: adaptSize(60),
+                background: TAG_BG,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: adaptSize(10),
+                fontSize: adaptFontSize(24),
+                fontWeight: 500,
+                color: PRIMARY_COLOR,
+              }}
+            >
+              <img
+                src="assets/images/icon_go_here.png"
+                alt=""
+                style={{ width: adaptSize(32), height: adaptSize(32) }}
+              />
+              去这里
+            </div>,
+            () => onGo(),
+          )}
+        </div>
       </div>
     </div>
   );
