@@ -74,4 +74,9 @@ export const timings = {
   requestTimeoutMs: 600_000,
   /** A question-bank request: a whole bank of 1,500 arrives in this time on a slow phone network. */
   bankRequestTimeoutMs: 60_000,
+  /**
+   * The requests the white launch page waits on (app start, the city list): on a time-out the
+   * start goes on as on a failure, so with the launch's own waits the page is left within ~9 s.
+   */
+  launchRequestTimeoutMs: 3000,
 };

@@ -1,4 +1,4 @@
-import { log } from '../lib/log';
+import { clip, log, maskSecrets } from '../lib/log';
 import { httpPost } from './client';
 import { buildRequestBody, type Params } from './envelope';
 import { RequestError } from './exceptions';
@@ -7,12 +7,23 @@ import { readServerReply, type ServerReply } from './serverReply';
 export interface CallOptions {
   /** Log the merged parameters (masked). */
   logParams?: boolean;
-  /** Log the reply body (masked); off for replies that carry a session token. */
+  /** Log the reply body (masked, cut short); off for replies that carry a session token. */
   logReply?: boolean;
   /** Time-out of this request in milliseconds (the client's own otherwise). */
   timeoutMs?: number;
   /** Aborting it ends the request as a failed one. */
   signal?: AbortSignal;
+}
+
+/** How much of a reply body the log shows. */
+export const MAX_LOGGED_REPLY = 1000;
+
+function jsonText(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return String(v);
+  }
 }
 
 /**
@@ -37,7 +48,10 @@ export async function callServer<T>(
     log(`${failureText}=====>${e.message}`);
     return undefined;
   }
-  if (opts.logReply ?? true) log(replyBody);
   const reply = readServerReply(replyBody);
+  // Masked before it is measured or cut, so a cut never leaves half a secret in the line.
+  const text = jsonText(maskSecrets(replyBody));
+  log(`${path} status=${reply.status ?? '-'} size=${text.length}`);
+  if (opts.logReply ?? true) log(clip(text, MAX_LOGGED_REPLY));
   return read(reply.data, reply);
 }

@@ -46,13 +46,20 @@ export function setGuestReloginHook(fn: GuestRelogin | null): void {
   guestRelogin = fn;
 }
 
+let reloginRunning: Promise<unknown> | null = null;
+
 function startGuestRelogin(): void {
   const fn = guestRelogin;
   if (!fn) return;
+  // One re-login at a time: a burst of "40001" replies joins the one that runs.
+  if (reloginRunning) return;
   // Not awaited: the reply goes on to its caller while the login runs beside it.
-  void Promise.resolve()
+  reloginRunning = Promise.resolve()
     .then(fn)
-    .catch((e: unknown) => logFailure('重新登录失败', e));
+    .catch((e: unknown) => logFailure('重新登录失败', e))
+    .finally(() => {
+      reloginRunning = null;
+    });
 }
 
 /** A reply's "status" as decimal text; absent gives undefined. */

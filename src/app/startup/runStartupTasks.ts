@@ -1,4 +1,5 @@
 import { log, logFailure } from '../../lib/log';
+import { timings } from '../../lib/timings';
 import { ClassStatus } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import type { DatabaseDriver } from '../../db/driver';
@@ -54,12 +55,6 @@ export class StartupFatalError extends Error {
     this.unusableFile = unusable;
   }
 }
-
-/**
- * The requests the white launch page waits on give up after this long and start-up goes on as
- * on a failure: with the continuation's own waits the page is left within about 9 s.
- */
-export const startupTiming = { launchRequestLimitMs: 3000 };
 
 export interface StartupOptions {
   /** Where the database file lives (tests keep one across restarts). */
@@ -164,8 +159,7 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
   }
   await step(
     'applyUserRecord',
-    () =>
-      applyUserRecord(user, stored, { reRegister: true, timeoutMs: startupTiming.launchRequestLimitMs }),
+    () => applyUserRecord(user, stored, { reRegister: true, timeoutMs: timings.launchRequestTimeoutMs }),
     false,
   );
 
@@ -199,7 +193,7 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
   // 13, 14: the city list, then the loads that depend on the city.
   await step(
     'loadCityList',
-    () => loadCityList(appData, { timeoutMs: startupTiming.launchRequestLimitMs }),
+    () => loadCityList(appData, { timeoutMs: timings.launchRequestTimeoutMs }),
     null,
   );
   background('prepareMapAndLocation', () => prepareMapAndLocation(s, appData));

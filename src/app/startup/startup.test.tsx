@@ -25,7 +25,6 @@ import type { LocalInfo } from '../../model/LocalInfo';
 import { startupState } from '../startupState';
 import { UserModel } from '../UserModel';
 import { resetSdkInitForTests } from './sdkInit';
-import { startupTiming } from './runStartupTasks';
 
 // Real parts: the in-memory SQLite engine, the stand-in on a socket, the real dialogs.
 let server: DevServer;
@@ -276,8 +275,8 @@ describe('a local database file that cannot serve', () => {
 
 describe('a server that does not answer', () => {
   it('holds the launch page only as long as the bounded start requests', async () => {
-    const limit = startupTiming.launchRequestLimitMs;
-    startupTiming.launchRequestLimitMs = 300;
+    const limit = timings.launchRequestTimeoutMs;
+    timings.launchRequestTimeoutMs = 300;
     try {
       await misbehave('slow:60000', '/commonconfig/common/appStart');
       await misbehave('slow:60000', '/commonresource/car/getCity');
@@ -286,7 +285,7 @@ describe('a server that does not answer', () => {
       // Start-up went on as after a failed request: no user yet, no city list.
       expect(lookupModel(UserModel).user).toBeNull();
     } finally {
-      startupTiming.launchRequestLimitMs = limit;
+      timings.launchRequestTimeoutMs = limit;
     }
   });
 });
