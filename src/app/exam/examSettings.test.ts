@@ -6,7 +6,13 @@ import { ClassStatus, ClassTestType, ClassType } from '../../model/enums';
 import type { LocalInfo } from '../../model/LocalInfo';
 import { UserModel } from '../UserModel';
 import { ExamModel } from './ExamModel';
-import { freshExamKit, requestsTo, standInForFile, storedRows, type ExamKit } from '../../testing/examTestKit';
+import {
+  freshExamKit,
+  requestsTo,
+  standInForFile,
+  storedRows,
+  type ExamKit,
+} from '../../testing/examTestKit';
 import {
   goToQuestion,
   listKey,

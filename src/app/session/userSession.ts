@@ -210,9 +210,7 @@ export async function withdrawPrivacyConsent(): Promise<void> {
     await saveLocalInfo(info);
   }
   // The database lets go of its file, so that the wipe can remove it.
-  await startupState.database?.connection
-    .close()
-    .catch((e: unknown) => logFailure('关闭数据库失败', e));
+  await startupState.database?.connection.close().catch((e: unknown) => logFailure('关闭数据库失败', e));
   await AndroidBridgeChannel.clearApplicationUserData();
 }
 

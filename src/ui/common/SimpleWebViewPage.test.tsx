@@ -30,7 +30,7 @@ describe('web view page', () => {
     await waitFor(() => expect(frame.getAttribute('src')).toBe('https://m.example.cn/fine?id=1'));
   });
 
-  it('a page of the app\'s own origin loads without scripts or the app\'s origin', async () => {
+  it("a page of the app's own origin loads without scripts or the app's origin", async () => {
     const own = new URL('/web/agreement/user.html', location.href).href;
     const frame = await openPage({ title: '用户协议', url: own });
     await waitFor(() => expect(frame.getAttribute('src')).toBe(own));
