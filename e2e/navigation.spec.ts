@@ -25,9 +25,9 @@ test.describe('navigation', () => {
     await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
     await top(page).getByTestId('feedback-message').fill('刹车异响');
 
-    await push(page, '/ui/mine/AddAddressPage');
-    await expect(top(page).getByTestId('page-title')).toHaveText('添加地址');
-    await top(page).getByTestId('shell-input-2').fill('朝阳区');
+    await push(page, '/ui/info/MapPage', '加油站');
+    await expect(top(page).getByTestId('page-title')).toHaveText('找加油站');
+    await top(page).getByTestId('map-search').fill('中石化');
 
     const url = new URL('/assets/images/ic_back.png', page.url()).href;
     await push(page, '/ui/common/SimpleWebViewPage', { title: '用户协议', url });
@@ -35,8 +35,8 @@ test.describe('navigation', () => {
     await expect(top(page).getByTestId('web-view')).toHaveAttribute('src', url);
 
     await page.goBack();
-    await expect(top(page).getByTestId('page-title')).toHaveText('添加地址');
-    await expect(top(page).getByTestId('shell-input-2')).toHaveValue('朝阳区');
+    await expect(top(page).getByTestId('page-title')).toHaveText('找加油站');
+    await expect(top(page).getByTestId('map-search')).toHaveValue('中石化');
 
     await page.goBack();
     await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
