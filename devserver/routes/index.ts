@@ -2,6 +2,7 @@ import { registerAdRoutes } from './ads';
 import { registerAgreementRoutes } from './agreements';
 import type { DevServer } from '../server';
 import { registerCityRoutes } from './cities';
+import { registerInspectRoutes } from './inspect';
 import { registerPlaceRoutes } from './places';
 import { registerStartupRoutes } from './startup';
 import { registerQuestionRoutes } from './questions';
@@ -16,4 +17,5 @@ export function registerRoutes(server: DevServer): void {
   registerQuestionRoutes(server);
   registerAccountRoutes(server);
   registerAgreementRoutes(server);
+  registerInspectRoutes(server);
 }

@@ -4,11 +4,13 @@ import type { AddressInfo } from '../model/AddressInfo';
 import type { AppConfigRecord } from '../model/AppConfigRecord';
 import type { CarInfo } from '../model/CarInfo';
 import type { CityRecord } from '../model/CityRecord';
+import type { PlateType } from '../model/CodeNameRecord';
 import type { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
 import type { OilPriceRecord } from '../model/OilPriceRecord';
 import type { LocationClient } from '../platform/location';
 import type { RestrictionRecord } from '../model/RestrictionRecord';
 import type { WeatherRecord } from '../model/WeatherRecord';
+import { InspectSection } from './inspect/InspectSection';
 import { LoanSection } from './loan/LoanSection';
 
 /** The user's saved items, place and city data and the car-owner services. */
@@ -21,8 +23,12 @@ export class AppDataModel extends ChangeNotifier {
   /** The current city was matched and its name normalised. */
   cityReady = false;
   currentPlatePrefix = '京';
+  currentPlateType: PlateType | null = null;
+  plateTypes: PlateType[] | null = null;
   /** The loan calculator's fields. */
   readonly loan = new LoanSection();
+  /** The inspection agency's plate types and orders. */
+  readonly inspect = new InspectSection();
 
   lastLocation: Record<string, unknown> | null = null;
   currentCity: CityRecord | null = null;

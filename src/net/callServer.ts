@@ -1,6 +1,6 @@
 import { clip, log, maskSecrets } from '../lib/log';
 import { httpPost } from './client';
-import { buildRequestBody, type Params } from './envelope';
+import { buildRequestBody, type Params, type RequestBody } from './envelope';
 import { RequestError } from './exceptions';
 import { readServerReply, type ServerReply } from './serverReply';
 
@@ -13,6 +13,12 @@ export interface CallOptions {
   timeoutMs?: number;
   /** Aborting it ends the request as a failed one. */
   signal?: AbortSignal;
+  /**
+   * Posts a multipart form instead of the JSON body: the envelope's two texts go in as fields and
+   * the caller adds its file parts. A failure while the form is built reaches the caller and
+   * nothing is sent.
+   */
+  multipart?: (envelope: RequestBody) => Promise<FormData>;
 }
 
 /** How much of a reply body the log shows. */
@@ -38,7 +44,8 @@ export async function callServer<T>(
   read: (data: unknown, reply: ServerReply) => T,
   opts: CallOptions = {},
 ): Promise<T | undefined> {
-  const body = await buildRequestBody(params, opts.logParams ?? false);
+  const envelope = await buildRequestBody(params, opts.logParams ?? false);
+  const body = opts.multipart ? await opts.multipart(envelope) : envelope;
   let replyBody: unknown;
   try {
     replyBody = (await httpPost(path, body, undefined, { timeoutMs: opts.timeoutMs, signal: opts.signal }))

@@ -17,7 +17,7 @@ export const UrlLauncher = registerPlugin<UrlLauncherPlugin>('UrlLauncher', {
 /** Whether the launcher can open the address (nothing is opened). */
 export async function launchUri(address: string): Promise<boolean> {
   const kind = classifyLink(address);
-  if (kind !== 'web' && kind !== 'app') return false;
+  if (kind !== 'web' && kind !== 'app' && kind !== 'dial') return false;
   try {
     return (await UrlLauncher.canOpenUrl({ url: address.trimStart() })).value;
   } catch (e) {

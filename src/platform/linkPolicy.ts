@@ -12,7 +12,13 @@ export const APP_LINK_PREFIXES = [
   'dianping',
 ] as const;
 
-export type LinkKind = 'web' | 'app' | 'refused' | 'invalid';
+/** 'dial': a "tel:" number for the phone application (the URL launcher only, never a web view). */
+export type LinkKind = 'web' | 'app' | 'dial' | 'refused' | 'invalid';
+
+/** "tel:" followed by a phone number: digits, with hyphens or a leading "+". */
+export function isDialLink(url: string): boolean {
+  return /^tel:\+?[0-9][0-9-]*$/.test(url);
+}
 
 export function isAppLink(url: string): boolean {
   return APP_LINK_PREFIXES.some((p) => url.startsWith(p));
@@ -22,6 +28,7 @@ export function isAppLink(url: string): boolean {
 export function classifyLink(raw: string): LinkKind {
   const url = raw.trimStart();
   if (isAppLink(url)) return 'app';
+  if (isDialLink(url)) return 'dial';
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -46,11 +46,39 @@ export function serveQuestionBankAt(base: string, bank: 'full' | 'fixture'): Pro
   return post(`${base}/__questions`, { bank });
 }
 
+export interface InspectReceived {
+  fields: Record<string, unknown>;
+  files: { name: string; fileName?: string; contentType?: string; size: number }[];
+}
+
+/** Sets the inspection states of plates ("京A12345": {status, type}); `reset` forgets orders and tickets first. */
+export function setInspectAt(
+  base: string,
+  cmd: {
+    reset?: boolean;
+    statuses?: Record<string, { status: number; type: number }>;
+    orderStatus?: Record<string, number>;
+  },
+): Promise<void> {
+  return post(`${base}/__inspect`, cmd);
+}
+
+/** The inspection orders the stand-in took, and every order form it received. */
+export async function inspectLogAt(
+  base: string,
+): Promise<{ orders: Record<string, unknown>[]; received: InspectReceived[] }> {
+  return (await (await fetch(`${base}/__inspect`)).json()) as {
+    orders: Record<string, unknown>[];
+    received: InspectReceived[];
+  };
+}
+
 /** Everything back to how a fresh stand-in starts. */
 export async function resetAllAt(base: string): Promise<void> {
   await Promise.all([
     resetStandInAt(base),
     setAdServiceModeAt(base, 'ok'),
     post(`${base}/__questions`, { bank: 'fixture', duplicates: false, list: 'page', textType: false }),
+    setInspectAt(base, { reset: true }),
   ]);
 }

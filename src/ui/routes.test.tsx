@@ -87,7 +87,7 @@ const ROUTES: [string, unknown, unknown][] = [
   ['/ui/mine/MinePage', undefined, {}],
   ['/ui/mine/MineCarPage', undefined, {}],
   ['/ui/mine/AddCarPage', car, { value: car }],
-  ['/ui/mine/AddAddressPage', undefined, { value: null }],
+  ['/ui/mine/AddAddressPage', undefined, {}],
   ['/ui/mine/MineDriverLicensePage', undefined, {}],
   ['/ui/inspect/InspectOrderPage', undefined, {}],
   ['/ui/inspect/InspectCarPage', undefined, {}],

@@ -15,6 +15,7 @@ import { ExamModel } from '../exam/ExamModel';
 import { loadExamSettings, saveLocalInfo, selectExamSubject } from '../exam/examSettings';
 import { setExamEnvironment, startupEnvironment } from '../exam/examStore';
 import { loadScoreRecords } from '../exam/handIn';
+import { reloadAddresses } from '../address/addresses';
 import { loadCityList } from '../location/cityList';
 import { PayModel } from '../PayModel';
 import { adaptSize, heightRatio } from '../screenAdapt';
@@ -33,7 +34,6 @@ import {
   loadWeather,
   readTravelHistory,
   refreshDriverLicenseList,
-  reloadAddressList,
   reloadCarList,
   setTravelHistory,
 } from './startupLoads';
@@ -204,7 +204,7 @@ export async function runStartupTasks(opts: StartupOptions = {}): Promise<Startu
   // 15: the device's saved lists.
   await step('refreshDriverLicenseList', () => refreshDriverLicenseList(appData), undefined);
   await step('reloadCarList', () => reloadCarList(appData), undefined);
-  await step('reloadAddressList', () => reloadAddressList(appData), undefined);
+  await step('reloadAddressList', () => reloadAddresses(appData), undefined);
 
   // 16: first server data of the pay and home pages.
   background('loadVipGoods', () => loadVipGoods(lookupModel(PayModel)));

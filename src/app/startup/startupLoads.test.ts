@@ -4,7 +4,8 @@ import { openTestDatabase } from '../../testing/testDatabase';
 import { userDataDao } from '../../db/userDataDao';
 import { AppDataModel } from '../AppDataModel';
 import { startupState } from '../startupState';
-import { refreshDriverLicenseList, reloadAddressList, reloadCarList, saveNewAddress } from './startupLoads';
+import { reloadAddresses, saveNewAddress } from '../address/addresses';
+import { refreshDriverLicenseList, reloadCarList } from './startupLoads';
 
 let model: AppDataModel;
 beforeEach(async () => {
@@ -39,7 +40,7 @@ describe('the device lists keep the order of their tables', () => {
     });
     await reloadCarList(model);
     await refreshDriverLicenseList(model);
-    await reloadAddressList(model);
+    await reloadAddresses(model);
     expect(model.carList.map((c) => c.lsnum)).toEqual(['A11111', 'B22222', 'C33333']);
     expect(model.licenceList.map((l) => l.licensenumber)).toEqual([
       '110101199001011234',

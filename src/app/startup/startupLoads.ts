@@ -1,9 +1,7 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
-import { showToast } from '../../lib/toast';
 import { UtilChangeType } from '../../model/enums';
-import type { AddressInfo } from '../../model/AddressInfo';
 import {
   fetchNews,
   fetchOilPrice,
@@ -15,7 +13,6 @@ import type { GoodsRecord } from '../../model/GoodsRecord';
 import type { AppDataModel } from '../AppDataModel';
 import type { PayModel } from '../PayModel';
 import type { TestHomeModel } from '../TestHomeModel';
-import { appNavigator } from '../navigator';
 import { startupState } from '../startupState';
 import { SettingsKeys, type SettingsStore } from '../../platform/settings';
 import { userDataDao } from '../../db/userDataDao';
@@ -58,64 +55,6 @@ function deviceDao() {
   const db = startupState.database;
   if (!db) throw new Error('数据库尚未打开');
   return userDataDao(db);
-}
-
-/** Addresses belong to the device (uid 0), in table order. */
-export async function reloadAddressList(model: AppDataModel): Promise<void> {
-  model.addressList = await deviceDao().findAddressesByUid(0);
-  model.bumpCounter(UtilChangeType.addressInfo);
-}
-
-export async function saveNewAddress(
-  model: AppDataModel,
-  fields: { province: string; city: string; area: string; address: string; name: string; mobile: string },
-): Promise<void> {
-  const record: AddressInfo = { uid: 0, ...fields };
-  await deviceDao().insertAddress(record);
-  await reloadAddressList(model);
-}
-
-/** A region of the address picker: the area, with its city and province as parents. */
-export interface RegionNode {
-  label?: string | null;
-  parent?: RegionNode | null;
-}
-
-export interface AddressForm {
-  name: string;
-  contact: string;
-  region: string;
-  detail: string;
-  area?: RegionNode | null;
-  appData?: AppDataModel | null;
-}
-
-/** The add-address page's save action: checks the fields in order, saves, closes the page. */
-export async function submitAddressForm(form: AddressForm): Promise<boolean> {
-  const checks: [string, string][] = [
-    [form.name, '请输入姓名'],
-    [form.contact, '请输入联系方式'],
-    [form.region, '请选择所在地区'],
-    [form.detail, '请输入详细地址'],
-  ];
-  for (const [value, message] of checks) {
-    if (value.trim() === '') {
-      showToast(message);
-      return false;
-    }
-  }
-  if (form.appData) {
-    await saveNewAddress(form.appData, {
-      province: form.area?.parent?.parent?.label ?? '',
-      city: form.area?.parent?.label ?? '',
-      area: form.area?.label ?? '',
-      address: form.detail,
-      name: form.name,
-      mobile: form.contact,
-    });
-  }
-  appNavigator.pop();
-  return true;
 }
 
 export async function loadVipGoods(model: PayModel): Promise<GoodsRecord[] | null> {

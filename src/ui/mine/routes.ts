@@ -5,8 +5,20 @@ import type { CarInfo } from '../../model/CarInfo';
 import { def, mapOrNone, none, shell, whole, type AreaRoutes } from '../routeDefs';
 
 export const mineRoutes: AreaRoutes = [
-  ['/ui/mine/SettingsPage', def(none, lazy(() => import('./SettingsPage')))],
-  ['/ui/mine/MinePage', def(none, lazy(() => import('./MinePage')))],
+  [
+    '/ui/mine/SettingsPage',
+    def(
+      none,
+      lazy(() => import('./SettingsPage')),
+    ),
+  ],
+  [
+    '/ui/mine/MinePage',
+    def(
+      none,
+      lazy(() => import('./MinePage')),
+    ),
+  ],
   ['/ui/mine/MineCarPage', def(none, shell('我的车辆'))],
   [
     '/ui/mine/AddCarPage',
@@ -15,12 +27,43 @@ export const mineRoutes: AreaRoutes = [
       shell<{ value?: CarInfo }>((p) => (p.value ? '编辑车辆' : '添加车辆'), { textInputs: 5 }),
     ),
   ],
-  ['/ui/mine/AddAddressPage', def(whole<AddressInfo>(), shell('添加地址', { textInputs: 4 }))],
+  // Add only: an address handed to it is not edited.
+  [
+    '/ui/mine/AddAddressPage',
+    def(
+      none,
+      lazy(() => import('./AddAddressPage')),
+    ),
+  ],
   ['/ui/mine/MineDriverLicensePage', def(none, shell('我的驾照'))],
-  ['/ui/mine/MineAddressPage', def(whole<AddressInfo>(), shell('收货地址'))],
-  ['/ui/mine/FeedbackPage', def(none, lazy(() => import('./FeedbackPage')))],
-  ['/ui/mine/AboutPage', def(none, lazy(() => import('./AboutPage')))],
-  ['/ui/mine/PhonePage', def(none, shell('紧急电话'))],
+  [
+    '/ui/mine/MineAddressPage',
+    def(
+      whole<AddressInfo>(),
+      lazy(() => import('./MineAddressPage')),
+    ),
+  ],
+  [
+    '/ui/mine/FeedbackPage',
+    def(
+      none,
+      lazy(() => import('./FeedbackPage')),
+    ),
+  ],
+  [
+    '/ui/mine/AboutPage',
+    def(
+      none,
+      lazy(() => import('./AboutPage')),
+    ),
+  ],
+  [
+    '/ui/mine/PhonePage',
+    def(
+      none,
+      lazy(() => import('./PhonePage')),
+    ),
+  ],
   [
     '/ui/mine/LoginPage',
     def(

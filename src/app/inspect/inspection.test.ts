@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { buildSettings } from '../../lib/buildSettings';
+import { captureLog } from '../../lib/log';
+import type { CarInfo } from '../../model/CarInfo';
+import { configureServerClient } from '../../net/client';
+import {
+  CAR_STATUS_FOR_CHECK_PATH,
+  SPEND_SINGLE_MARK_PATH,
+  SUBMIT_CAR_CHECK_ORDER_PATH,
+} from '../../net/inspect';
+import { setImageCompressor, type ImageCompressor } from '../../platform/imageCompressor';
+import {
+  inspectLogAt,
+  misbehaveAt,
+  requestsAt,
+  resetStandInAt,
+  setInspectAt,
+} from '../../testing/standInControl';
+import { AppDataModel } from '../AppDataModel';
+import { MissingPhotoError, PhotoTooLargeError, placeCheckOrder, type CheckOrderFields } from './checkOrder';
+import { compressImageForUpload, compressionQualities } from './compressImage';
+import { loadCarStatusForCheck, loadCheckGoods, loadCheckOrders, loadPlateTypesForCheck } from './inspection';
+import { InspectionPageModel } from './InspectionPageModel';
+
+let server: DevServer;
+let url: string;
+
+beforeAll(async () => {
+  server = createDevServer();
+  url = await server.listen(0);
+  configureServerClient({ baseURL: url });
+});
+afterAll(async () => {
+  configureServerClient({ baseURL: buildSettings.serverBase });
+  await server.close();
+});
+afterEach(async () => {
+  setImageCompressor(null);
+  await resetStandInAt(url);
+  await setInspectAt(url, { reset: true });
+});
+
+const car = (lsnum: string, frameno: string): CarInfo => ({
+  id: 1,
+  uid: 0,
+  lsprefix: '京',
+  lsnum,
+  frameno,
+  engineno: `E-${frameno}`,
+  logonTime: '2019-05-01',
+});
+
+/** Re-encodes by keeping a share of the bytes that grows with the quality; records each quality asked. */
+function sizedCompressor(sizeAt: (quality: number) => number, asked: number[] = []): ImageCompressor {
+  return {
+    compressToJpeg: async (_file, quality) => {
+      asked.push(quality);
+      return new Uint8Array(sizeAt(quality));
+    },
+  };
+}
+
+function paidModel(type = 1): InspectionPageModel {
+  const m = new InspectionPageModel({
+    lsprefix: '京',
+    lsnum: 'A12345',
+    logonTime: '2019-05-01',
+    status: 20,
+    type,
+  });
+  m.driverCardFrontImage = new File([new Uint8Array(5000)], 'front.png');
+  m.driverCardBackImage = new File([new Uint8Array(6000)], 'back.png');
+  m.insurancePolicyImage = new File([new Uint8Array(7000)], 'policy.png');
+  m.paidOrder = { orderSn: 'SN1001', ticket: null };
+  return m;
+}
+
+const fields: Omit<CheckOrderFields, 'orderSn'> = {
+  name: '李四',
+  mobile: '13800000000',
+  lsprefix: '沪',
+  lsnum: 'B67890',
+  logonTime: '2020-06-01',
+  lstype: '02',
+  frameno: 'F1',
+  engineno: 'E1',
+  province: '北京市',
+  city: '北京市',
+  area: '朝阳区',
+  address: '建国路1号',
+  takeCarTime: '',
+};
+
+describe('inspection loads', () => {
+  it('send no status request without saved cars', async () => {
+    const model = new InspectionPageModel();
+    await loadCarStatusForCheck(model, new AppDataModel());
+    expect(await requestsAt(url, CAR_STATUS_FOR_CHECK_PATH)).toEqual([]);
+    expect(model.checkStatusList).toBeNull();
+  });
+
+  it('link each status to the first saved car of its plate', async () => {
+    const appData = new AppDataModel();
+    appData.carList = [car('A12345', 'first'), car('A12345', 'second'), car('C1', 'other')];
+    await setInspectAt(url, { statuses: { 京C1: { status: 22, type: 0 } } });
+    const model = new InspectionPageModel();
+    await loadCarStatusForCheck(model, appData);
+    expect((await requestsAt(url, CAR_STATUS_FOR_CHECK_PATH))[0]!.carList).toEqual([
+      { lsprefix: '京', lsnum: 'A12345', logonTime: '2019-05-01' },
+      { lsprefix: '京', lsnum: 'A12345', logonTime: '2019-05-01' },
+      { lsprefix: '京', lsnum: 'C1', logonTime: '2019-05-01' },
+    ]);
+    expect(model.checkStatusList!.map((s) => [s.status, s.car?.frameno])).toEqual([
+      [20, 'first'],
+      [20, 'first'],
+      [22, 'other'],
+    ]);
+  });
+
+  it('select the plate type of code "02" once, and keep it when a later load fails', async () => {
+    const appData = new AppDataModel();
+    await loadPlateTypesForCheck(appData);
+    expect(appData.inspect.currentCheckPlateType).toEqual({ code: '02', name: '小型汽车' });
+    await misbehaveAt(url, 'http:500');
+    const log = captureLog();
+    await loadPlateTypesForCheck(appData);
+    expect(appData.inspect.checkPlateTypes).toBeNull();
+    expect(appData.inspect.currentCheckPlateType?.code).toBe('02');
+    expect(log.lines.some((l) => l.startsWith('获取年检车辆车牌类型失败=====>'))).toBe(true);
+    log.stop();
+  });
+
+  it('price the selected service and list the user orders', async () => {
+    const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
+    await loadCheckGoods(model);
+    expect(model.inspectionGoods).toMatchObject({ disPrice: 149 });
+    const appData = new AppDataModel();
+    await loadCheckOrders(appData);
+    expect(appData.inspect.checkOrders).toEqual([]);
+  });
+});
+
+describe('compressImageForUpload', () => {
+  it('tries 90 down to 10 by 10, then 9 down to 1: eighteen qualities', () => {
+    expect(compressionQualities()).toEqual([90, 80, 70, 60, 50, 40, 30, 20, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+  });
+
+  it.each([
+    ['fits at 90 after one try', () => 30_000, [90]],
+    ['fits at 40', (q: number) => q * 800, [90, 80, 70, 60, 50, 40]],
+    ['never fits and ends at 1', () => 40_000, compressionQualities()],
+  ])('a picture that %s', async (_what, sizeAt, tried) => {
+    const asked: number[] = [];
+    setImageCompressor(sizedCompressor(sizeAt, asked));
+    const out = await compressImageForUpload(new Blob([new Uint8Array(10)]));
+    expect(asked).toEqual(tried);
+    expect(out!.byteLength).toBe(sizeAt(tried[tried.length - 1]!));
+  });
+
+  it('gives nothing for what is not a picture file', async () => {
+    expect(await compressImageForUpload('/tmp/a.png')).toBeNull();
+  });
+});
+
+describe('placeCheckOrder', () => {
+  it('spends the mark and sends the form fields, the edited plate and date, and three picture parts', async () => {
+    setImageCompressor(sizedCompressor(() => 20_000));
+    const model = paidModel();
+    const outcome = await placeCheckOrder(model, { ...fields, takeCarTime: '2025-01-02' });
+    expect(outcome.kind).toBe('placed');
+    expect(model.paidOrder).toBeNull();
+    expect(await requestsAt(url, SPEND_SINGLE_MARK_PATH)).toEqual([
+      expect.objectContaining({ signalMark: 'car_check', watchAd: 1, lsprefix: '京', type: 1 }),
+    ]);
+    const { received, orders } = await inspectLogAt(url);
+    const sent = received[0]!;
+    const own = Object.keys(sent.fields).slice(8);
+    expect(own).toEqual([
+      'orderSn',
+      'type',
+      'name',
+      'mobile',
+      'lsprefix',
+      'lsnum',
+      'lstype',
+      'frameno',
+      'engineno',
+      'province',
+      'city',
+      'area',
+      'logonTime',
+      'address',
+      'ticket',
+      'takeCarTime',
+      'seatNo',
+    ]);
+    expect(sent.fields).toMatchObject({
+      orderSn: 'SN1001',
+      type: '1',
+      lsprefix: '沪',
+      lsnum: 'B67890',
+      logonTime: '2020-06-01',
+      takeCarTime: '2025-01-02',
+      seatNo: '1',
+    });
+    expect(sent.files).toEqual([
+      {
+        name: 'driverCardFront',
+        fileName: 'front.png',
+        contentType: 'application/octet-stream',
+        size: 20_000,
+      },
+      { name: 'driverCardBack', fileName: 'back.png', contentType: 'application/octet-stream', size: 20_000 },
+      {
+        name: 'insurancePolicy',
+        fileName: 'policy.png',
+        contentType: 'application/octet-stream',
+        size: 20_000,
+      },
+    ]);
+    expect(orders).toEqual([
+      expect.objectContaining({ orderSn: 'SN1001', lsprefix: '沪', lsnum: 'B67890', status: 1 }),
+    ]);
+  });
+
+  it('leaves out an empty pick-up time and sends a picture that cannot be re-encoded as it is', async () => {
+    setImageCompressor({ compressToJpeg: async () => null });
+    const outcome = await placeCheckOrder(paidModel(0), fields);
+    expect(outcome.kind).toBe('placed');
+    const sent = (await inspectLogAt(url)).received[0]!;
+    expect(sent.fields).not.toHaveProperty('takeCarTime');
+    expect(sent.files.map((f) => f.size)).toEqual([5000, 6000, 7000]);
+  });
+
+  it.each([
+    ['rejected', 'status:500'],
+    ['failed', 'http:500'],
+  ])(
+    'a %s submission keeps the paid order and its ticket; the next try sends it without a second mark',
+    async (kind, mode) => {
+      setImageCompressor(sizedCompressor(() => 1000));
+      const model = paidModel();
+      await misbehaveAt(url, mode, SUBMIT_CAR_CHECK_ORDER_PATH);
+      expect((await placeCheckOrder(model, fields)).kind).toBe(kind);
+      const ticket = model.paidOrder?.ticket;
+      expect(ticket).toMatch(/^T/);
+      expect((await inspectLogAt(url)).orders).toEqual([]);
+
+      expect((await placeCheckOrder(model, fields)).kind).toBe('placed');
+      expect(await requestsAt(url, SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
+      const submitted = await requestsAt(url, SUBMIT_CAR_CHECK_ORDER_PATH);
+      expect(submitted.map((p) => [p.orderSn, p.ticket])).toEqual(
+        kind === 'rejected'
+          ? [
+              ['SN1001', ticket],
+              ['SN1001', ticket],
+            ]
+          : [['SN1001', ticket]],
+      );
+      expect((await inspectLogAt(url)).orders).toHaveLength(1);
+    },
+  );
+
+  it('stops without a ticket and sends nothing; the next try asks for one again', async () => {
+    setImageCompressor(sizedCompressor(() => 1000));
+    const model = paidModel();
+    await misbehaveAt(url, 'http:500', SPEND_SINGLE_MARK_PATH);
+    expect((await placeCheckOrder(model, fields)).kind).toBe('noTicket');
+    expect((await inspectLogAt(url)).received).toEqual([]);
+    expect(model.paidOrder).toEqual({ orderSn: 'SN1001', ticket: null });
+    expect((await placeCheckOrder(model, fields)).kind).toBe('placed');
+  });
+
+  it.each([
+    ['a missing photo', () => null, MissingPhotoError, 'insurancePolicyImage'],
+    ['a photo above the limit at quality 1', () => 40_000, PhotoTooLargeError, 'driverCardFrontImage'],
+  ])('fails on %s before anything is sent', async (_what, sizeAt, error, field) => {
+    setImageCompressor(sizedCompressor(() => sizeAt() ?? 1000));
+    const model = paidModel();
+    if (sizeAt() === null) model.insurancePolicyImage = null;
+    const busy = { shown: 0, hidden: 0, show: () => void busy.shown++, hide: async () => void busy.hidden++ };
+    const failure = await placeCheckOrder(model, fields, busy).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(error);
+    expect((failure as { field: string }).field).toBe(field);
+    expect(busy).toMatchObject({ shown: 1, hidden: 1 });
+    expect((await inspectLogAt(url)).received).toEqual([]);
+    expect(model.paidOrder?.ticket).toMatch(/^T/);
+  });
+});

@@ -1,0 +1,80 @@
+// The platform's JPEG re-encoder. The browser one draws the picture on a canvas, scaled down to
+// no less than 1920 x 1080 and turned upright, and encodes the canvas (a canvas carries no EXIF).
+
+export interface ImageCompressor {
+  /** The picture as JPEG at `quality` (1-100), or null when it cannot be decoded. */
+  compressToJpeg(file: Blob, quality: number): Promise<Uint8Array | null>;
+}
+
+const MIN_WIDTH = 1920;
+const MIN_HEIGHT = 1080;
+
+type Surface = OffscreenCanvas | HTMLCanvasElement;
+
+/** The scale that keeps the picture at least MIN_WIDTH x MIN_HEIGHT, never enlarging it. */
+export function targetScale(width: number, height: number): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, Math.max(MIN_WIDTH / width, MIN_HEIGHT / height));
+}
+
+function makeSurface(w: number, h: number): Surface {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+async function encode(surface: Surface, quality: number): Promise<Blob | null> {
+  const q = Math.min(1, Math.max(0.01, quality / 100));
+  if ('convertToBlob' in surface) return surface.convertToBlob({ type: 'image/jpeg', quality: q });
+  return new Promise((resolve) => surface.toBlob(resolve, 'image/jpeg', q));
+}
+
+class CanvasImageCompressor implements ImageCompressor {
+  // The last picture drawn: the quality steps of one photo re-encode it without decoding again.
+  private last: { file: Blob; surface: Surface } | null = null;
+
+  private async draw(file: Blob): Promise<Surface | null> {
+    if (this.last?.file === file) return this.last.surface;
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    } catch {
+      return null;
+    }
+    const scale = targetScale(bitmap.width, bitmap.height);
+    const w = Math.max(1, Math.round(bitmap.width * scale));
+    const h = Math.max(1, Math.round(bitmap.height * scale));
+    const surface = makeSurface(w, h);
+    const ctx = surface.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!ctx) {
+      bitmap.close();
+      return null;
+    }
+    ctx.drawImage(bitmap, 0, 0, w, h);
+    bitmap.close();
+    this.last = { file, surface };
+    return surface;
+  }
+
+  async compressToJpeg(file: Blob, quality: number): Promise<Uint8Array | null> {
+    if (typeof createImageBitmap === 'undefined') return null;
+    const surface = await this.draw(file);
+    if (!surface) return null;
+    const blob = await encode(surface, quality);
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  }
+}
+
+let current: ImageCompressor = new CanvasImageCompressor();
+
+export function imageCompressor(): ImageCompressor {
+  return current;
+}
+
+/** Tests hand in a compressor of their own. */
+export function setImageCompressor(c: ImageCompressor | null): void {
+  current = c ?? new CanvasImageCompressor();
+}

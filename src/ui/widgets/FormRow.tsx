@@ -1,0 +1,126 @@
+import { Input } from 'antd-mobile';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { TEXT_COLOR } from '../../lib/theme';
+import { emojiInputFilter, type InputFilter } from './emojiInputFilter';
+import { tapWrapper } from './tapWrapper';
+
+export const FORM_HINT_COLOR = '#C9C9CE';
+export const FORM_DIVIDER_COLOR = '#EEEEEE';
+
+/**
+ * A single-line text field whose filters run on what was typed. While an input method composes,
+ * the raw text stays in the field; the filters run when the composition ends.
+ */
+export function FilteredInput({
+  value,
+  onChange,
+  placeholder,
+  filters = [emojiInputFilter],
+  maxLength,
+  inputMode,
+  readOnly,
+  testId,
+  textAlign = 'left',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  filters?: readonly InputFilter[];
+  maxLength?: number;
+  inputMode?: 'numeric' | 'text' | 'tel';
+  readOnly?: boolean;
+  testId?: string;
+  textAlign?: 'left' | 'right' | 'center';
+}) {
+  const composing = useRef(false);
+  const apply = (text: string) => filters.reduce((t, f) => f(t), text);
+  return (
+    <Input
+      data-testid={testId}
+      value={value}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      inputMode={inputMode}
+      readOnly={readOnly}
+      enterKeyHint="done"
+      onCompositionStart={() => {
+        composing.current = true;
+      }}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        onChange(apply(e.currentTarget.value));
+      }}
+      onChange={(text) => onChange(composing.current ? text : apply(text))}
+      style={{
+        '--font-size': `${adaptFontSize(30)}px`,
+        '--color': TEXT_COLOR,
+        '--placeholder-color': FORM_HINT_COLOR,
+        '--text-align': textAlign,
+        fontWeight: 500,
+        flex: 1,
+        minWidth: 0,
+      }}
+    />
+  );
+}
+
+export interface FormRowOptions {
+  /** A row with a tap action is not editable; the whole row is the tap target. */
+  onTap?: () => void;
+  textAlign?: 'left' | 'right' | 'center';
+  padding?: CSSProperties['padding'];
+  /** Without any, the field removes emoji. */
+  filters?: readonly InputFilter[];
+  maxLength?: number;
+  inputMode?: 'numeric' | 'text' | 'tel';
+  /** A view at the row's right end (an arrow) or before the field (the plate prefix). */
+  trailing?: ReactNode;
+  leading?: ReactNode;
+  testId?: string;
+}
+
+/** A form row: the label, the single-line field, a divider below. */
+export function buildFormRow(
+  label: string,
+  hint: string,
+  value: string,
+  onChange: (text: string) => void,
+  options: FormRowOptions = {},
+): ReactNode {
+  const { onTap, textAlign, padding, filters, maxLength, inputMode, trailing, leading, testId } = options;
+  const row = (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: padding ?? `${adaptSize(28)}px 0`,
+        borderBottom: `${adaptSize(2)}px solid ${FORM_DIVIDER_COLOR}`,
+      }}
+    >
+      <span
+        style={{ minWidth: adaptSize(240), fontSize: adaptFontSize(30), color: TEXT_COLOR, flexShrink: 0 }}
+      >
+        {label}
+      </span>
+      <span style={{ width: adaptSize(80), flexShrink: 0 }} />
+      {leading}
+      <div style={{ flex: 1, minWidth: 0, pointerEvents: onTap ? 'none' : undefined, display: 'flex' }}>
+        <FilteredInput
+          value={value}
+          onChange={onChange}
+          placeholder={hint}
+          filters={filters}
+          maxLength={maxLength}
+          inputMode={inputMode}
+          readOnly={!!onTap}
+          textAlign={textAlign}
+          testId={testId ? `${testId}-input` : undefined}
+        />
+      </div>
+      {trailing}
+    </div>
+  );
+  return onTap ? tapWrapper(row, onTap) : row;
+}

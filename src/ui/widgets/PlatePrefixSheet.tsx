@@ -1,0 +1,125 @@
+import { Fragment, type ReactNode } from 'react';
+import { AppDataModel } from '../../app/AppDataModel';
+import { setPlatePrefix } from '../../app/cars/plateTypes';
+import { lookupModel } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { TEXT_COLOR } from '../../lib/theme';
+import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
+import { tapWrapper } from './tapWrapper';
+
+/** The 33 province prefixes of a plate, in the chooser's order. */
+export const platePrefixes = [
+  '京',
+  '津',
+  '沪',
+  '渝',
+  '蒙',
+  '宁',
+  '桂',
+  '川',
+  '港',
+  '澳',
+  '黑',
+  '吉',
+  '辽',
+  '晋',
+  '冀',
+  '青',
+  '鲁',
+  '豫',
+  '苏',
+  '皖',
+  '浙',
+  '闽',
+  '赣',
+  '湘',
+  '鄂',
+  '粤',
+  '琼',
+  '甘',
+  '陕',
+  '黔',
+  '滇',
+  '新',
+  '藏',
+] as const;
+
+/** A white bottom panel with rounded top corners and a title, shared by the choosers. */
+export function ChooserPanel({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: '100vw',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: `${adaptSize(40)}px ${adaptSize(40)}px 0 0`,
+        padding: adaptSize(30),
+      }}
+    >
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: adaptFontSize(36),
+          fontWeight: 500,
+          color: TEXT_COLOR,
+          marginBottom: adaptSize(30),
+        }}
+      >
+        {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function PrefixGrid({ handle, model }: { handle: DialogHandle; model: AppDataModel }) {
+  const side = adaptSize(156);
+  return (
+    <ChooserPanel title="选择车牌" testId="plate-prefix-sheet">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptSize(19), justifyContent: 'center' }}>
+        {platePrefixes.map((p) => (
+          <Fragment key={p}>
+            {tapWrapper(
+              <div
+                role="button"
+                style={{
+                  width: side,
+                  height: side,
+                  boxSizing: 'border-box',
+                  border: `${adaptSize(2)}px solid #EEEEEE`,
+                  borderRadius: adaptSize(12),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: adaptFontSize(30),
+                  color: TEXT_COLOR,
+                }}
+              >
+                {p}
+              </div>,
+              () => {
+                setPlatePrefix(model, p);
+                void dismissDialog(handle);
+              },
+            )}
+          </Fragment>
+        ))}
+      </div>
+    </ChooserPanel>
+  );
+}
+
+/** "选择车牌": a tapped prefix becomes the app's current plate prefix. */
+export function showPlatePrefixSheet(model: AppDataModel = lookupModel(AppDataModel)): DialogHandle {
+  return showCustomDialog((h) => <PrefixGrid handle={h} model={model} />, { alignment: 'centerBottom' });
+}
