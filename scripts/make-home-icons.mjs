@@ -86,6 +86,13 @@ const glyphs = {
       [0.55, 0.85],
       [0.48, 0.55],
     ]),
+  right: (u, v) => Math.min(seg(u, v, 0.38, 0.2, 0.68, 0.5), seg(u, v, 0.68, 0.5, 0.38, 0.8)) < 0.07,
+  trash: (u, v) =>
+    (u > 0.28 && u < 0.72 && v > 0.32 && v < 0.86 && !(u > 0.35 && u < 0.65 && v > 0.38 && v < 0.8)) ||
+    seg(u, v, 0.2, 0.25, 0.8, 0.25) < 0.04 ||
+    seg(u, v, 0.42, 0.16, 0.58, 0.16) < 0.04 ||
+    seg(u, v, 0.44, 0.45, 0.44, 0.72) < 0.025 ||
+    seg(u, v, 0.56, 0.45, 0.56, 0.72) < 0.025,
   down: (u, v) => Math.min(seg(u, v, 0.2, 0.35, 0.5, 0.65), seg(u, v, 0.5, 0.65, 0.8, 0.35)) < 0.08,
   target: (u, v) => {
     const r = Math.hypot(u - 0.5, v - 0.5);
@@ -137,6 +144,12 @@ const files = {
   'tk_ic_off.png': icon(56, 'cross', WHITE, { colour: 0xbbbbbb, shape: 'circle' }),
   'inspect_ic_down.png': icon(40, 'down', 0x333333),
   'icon_sss.png': icon(120, 'target', 0x333333, { colour: WHITE, shape: 'circle' }),
+  // The travel page.
+  'icon_clxx.png': icon(64, 'car', WHITE),
+  'icon_zjyz.png': icon(64, 'pump', WHITE),
+  'icon_lsc.png': icon(52, 'trash', GREY),
+  'icon_lsj.png': icon(36, 'clock', GREY),
+  'icon_jt.png': icon(32, 'right', GREY),
   '3.0x/icon_charging_station.png': icon(72, 'bolt', WHITE, { colour: 0x35c48c, shape: 'circle' }),
   // The orange wash behind the top of the home tools page.
   'home_imag_nav_bg.png': png(360, 240, (_x, y, _w, h) => {

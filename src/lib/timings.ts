@@ -46,6 +46,8 @@ export const timings = {
   locateSearchGapMs: 3000,
   /** A map page locates a moment after its map is created. */
   mapLocateDelayMs: 100,
+  /** The travel page searches its destination this long after each edit. */
+  destinationSearchMs: 1000,
   /** The restriction page refreshes a moment after it is built. */
   restrictionRefreshMs: 100,
   /** The main page's tab jump. */

@@ -40,12 +40,19 @@ export async function loadOilPrice(model: AppDataModel): Promise<void> {
   model.notifyListeners();
 }
 
+/** The restriction of the current city; a reply for a city that is no longer current is dropped. */
 export async function loadRestriction(model: AppDataModel): Promise<void> {
-  model.trafficRestriction = (await fetchTrafficRestriction(cityName(model))) ?? null;
+  const city = cityName(model);
+  const record = (await fetchTrafficRestriction(city)) ?? null;
+  if (cityName(model) !== city) {
+    log(`restriction of ${city} dropped: the city is now ${cityName(model)}`);
+    return;
+  }
+  model.trafficRestriction = record;
   model.notifyListeners();
 }
 
-/** The restriction page refreshes a moment after it is built. */
+/** The restriction page refreshes a moment after it opens and after each city change. */
 export async function delayThenRefresh(page: { appData?: AppDataModel | null }): Promise<void> {
   await delay(timings.restrictionRefreshMs);
   if (page.appData) void loadRestriction(page.appData);

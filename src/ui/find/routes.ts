@@ -1,3 +1,12 @@
-import { def, none, shell, type AreaRoutes } from '../routeDefs';
+import { lazy } from 'react';
+import { def, none, type AreaRoutes } from '../routeDefs';
 
-export const findRoutes: AreaRoutes = [['/ui/find/OilPricePage', def(none, shell('今日油价'))]];
+export const findRoutes: AreaRoutes = [
+  [
+    '/ui/find/OilPricePage',
+    def(
+      none,
+      lazy(() => import('./OilPricePage')),
+    ),
+  ],
+];

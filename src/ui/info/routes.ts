@@ -8,8 +8,20 @@ const video = record<ExamVideoRecord>();
 const videos = listOf<ExamVideoRecord>();
 
 export const infoRoutes: AreaRoutes = [
-  ['/ui/info/MapPage', def(wholeText, lazy(() => import('./MapPage')))],
-  ['/ui/info/SimpleInfoPage', def(wholeText, shell<{ value?: string }>((p) => p.value ?? ''))],
+  [
+    '/ui/info/MapPage',
+    def(
+      wholeText,
+      lazy(() => import('./MapPage')),
+    ),
+  ],
+  [
+    '/ui/info/SimpleInfoPage',
+    def(
+      wholeText,
+      shell<{ value?: string }>((p) => p.value ?? ''),
+    ),
+  ],
   ['/ui/info/SignTypeListPage', def(none, shell('交通标志'))],
   [
     '/ui/info/SignListPage',
@@ -37,8 +49,16 @@ export const infoRoutes: AreaRoutes = [
   ],
   [
     '/ui/info/TravelPage',
-    def(none, shell('出行', { pageModel: {}, textInputs: 1, refreshController: true })),
+    def(
+      none,
+      lazy(() => import('./TravelPage')),
+    ),
   ],
-  ['/ui/info/TrafficRestrictionPage', def(none, shell('今日限行'))],
+  [
+    '/ui/info/TrafficRestrictionPage',
+    def(
+      none,
+      lazy(() => import('./TrafficRestrictionPage')),
+    ),
+  ],
 ];
-

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { appNavigator } from '../../app/navigator';
 import { TEXT_COLOR, WHITE } from '../../lib/theme';
@@ -8,6 +9,8 @@ export interface PageAppBarOptions {
   background?: string;
   titleColor?: string;
   backColor?: string;
+  /** A view at the right end of the bar. */
+  trailing?: ReactNode;
 }
 
 export function PageAppBar({
@@ -16,6 +19,7 @@ export function PageAppBar({
   background = WHITE,
   titleColor = TEXT_COLOR,
   backColor = TEXT_COLOR,
+  trailing,
 }: { title: string } & PageAppBarOptions) {
   const icon = adaptSize(48);
   return (
@@ -79,6 +83,20 @@ export function PageAppBar({
           }}
         />
       </button>
+      {trailing !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            right: adaptSize(30),
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {trailing}
+        </div>
+      )}
     </div>
   );
 }
