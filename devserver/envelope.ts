@@ -15,7 +15,8 @@
  *     (of path p only, when given) obey mode; {"reset": true} clears the queue and the request log.
  * Modes: "slow:<ms>" (answer late), "http:<code>" (HTTP status, e.g. 500, 401, 422),
  * "nonjson" (a text body), "wrongkey" (data under another key), "status:<code>" (e.g. 40001),
- * "plaindata" (data as a plain JSON object, not enciphered).
+ * "plaindata" (data as a plain JSON object, not enciphered), "data:<json>" (the handler's data replaced by
+ * that JSON, e.g. "data:[]"), "nodata" (a reply of status "200" without "data").
  * GET /__control gives the queue and the last deciphered requests (path and params).
  */
 import { createCipheriv, createDecipheriv } from 'node:crypto';
@@ -184,7 +185,11 @@ export function envelopeRoute(server: DevServer, path: string, handler: Envelope
       const status = mode.slice(7);
       return { body: { status, msg: status === '40001' ? '登录已失效' : '服务器繁忙' } };
     }
-    const result = await handler(params, req);
+    const result = mode.startsWith('data:')
+      ? (JSON.parse(mode.slice(5)) as unknown)
+      : mode === 'nodata'
+        ? undefined
+        : await handler(params, req);
     const reply = result instanceof EnvelopeReply ? result : new EnvelopeReply('200', 'success', result);
     const body: Record<string, unknown> = { status: reply.status, msg: reply.msg };
     if (reply.data !== undefined) {

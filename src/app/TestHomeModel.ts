@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { InfoChangeType } from '../model/enums';
 import type { ExamVideoRecord } from '../model/ExamVideoRecord';
 import type { NewsRecord } from '../model/NewsRecord';
+import type { RefreshController } from './RefreshController';
 import type { TrafficSignRecord } from '../model/TrafficSignRecord';
 
 /** Lists of the driving-test and information pages that load page by page. */
@@ -13,6 +14,8 @@ export class TestHomeModel extends ChangeNotifier {
   videoList: ExamVideoRecord[] = [];
   secondVideoList: ExamVideoRecord[] = [];
   trafficSigns: TrafficSignRecord[] = [];
+  /** The home tab's pull-to-refresh controller, handed over when the tab is built. */
+  homeRefresher: RefreshController | null = null;
 
   /** Counts one more loaded page of a list kind, then notifies. */
   countLoadedPage(kind: InfoChangeType = InfoChangeType.news): void {

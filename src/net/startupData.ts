@@ -33,19 +33,15 @@ export function fetchTrafficRestriction(city: string): Promise<RestrictionRecord
   );
 }
 
-export function fetchNews(
-  clazz = 'cars',
-  pageSize = 10,
-  pageNum = 0,
-  category: string | null = null,
-): Promise<NewsRecord[] | undefined> {
+/** The first page of car news: ten items of class "cars", any category. */
+export function fetchNews(): Promise<NewsRecord[] | undefined> {
   return callServer(
     '/commonresource/information/getNews',
     new Map<string, unknown>([
-      ['clazz', clazz],
-      ['pageSize', pageSize],
-      ['pageNum', pageNum],
-      ['category', category],
+      ['clazz', 'cars'],
+      ['pageSize', 10],
+      ['pageNum', 0],
+      ['category', null],
     ]),
     '获取资讯列表失败',
     (d) => readDataList(d, NewsRecord.fromJson),

@@ -84,7 +84,10 @@ export async function signInAsGuest(model: UserModel): Promise<void> {
 
 export async function openRoute(name: string, args?: unknown): Promise<void> {
   act(() => void appNavigator.pushNamed(name, args).catch(() => undefined));
-  await screen.findByTestId(`${name.split('/').pop()!.replace(/Page$/, '').toLowerCase()}-page`);
+  // The first import of a lazily loaded page can take a while on a busy machine.
+  await screen.findByTestId(`${name.split('/').pop()!.replace(/Page$/, '').toLowerCase()}-page`, undefined, {
+    timeout: 10_000,
+  });
 }
 
 export const routeNames = () => appNavigator.stack.map((e) => e.name);

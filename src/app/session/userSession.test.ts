@@ -14,7 +14,13 @@ import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { wechatWeb } from '../../platform/wechat';
 import { ModelScope, setAppScope } from '../scope';
 import { registerEnvelopeSource, startupState } from '../startupState';
-import { isTokenExpired, loginSlots, onQqResponse, onWechatResponse, waitForWechat } from '../startup/loginResponses';
+import {
+  isTokenExpired,
+  loginSlots,
+  onQqResponse,
+  onWechatResponse,
+  waitForWechat,
+} from '../startup/loginResponses';
 import { UserModel } from '../UserModel';
 import { applyUserRecord, quitAccount, saveCurrentUser } from './userSession';
 

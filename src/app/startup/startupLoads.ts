@@ -1,7 +1,7 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
-import { UtilChangeType } from '../../model/enums';
+import { InfoChangeType, UtilChangeType } from '../../model/enums';
 import {
   fetchNews,
   fetchOilPrice,
@@ -72,18 +72,11 @@ export async function loadVipGoods(model: PayModel): Promise<GoodsRecord[] | nul
   return list;
 }
 
-/** The pull-to-refresh list a home page may attach to the news. */
-export interface NewsRefresher {
-  finishRefresh(): void;
-  finishLoad(noMore: boolean): void;
-}
-
-export async function loadNewsFirstPage(
-  model: TestHomeModel & { newsRefresher?: NewsRefresher | null },
-): Promise<void> {
-  const list = await fetchNews('cars', 10, 0, null);
+/** The first page of car news; the home tab's refresh controller, when attached, hears the end. */
+export async function loadNewsFirstPage(model: TestHomeModel): Promise<void> {
+  const list = await fetchNews();
   log('pageNum0');
-  const refresher = model.newsRefresher;
+  const refresher = model.homeRefresher;
   if (!list) {
     refresher?.finishRefresh();
     refresher?.finishLoad(false);
@@ -92,7 +85,7 @@ export async function loadNewsFirstPage(
   model.newsList = list;
   refresher?.finishRefresh();
   refresher?.finishLoad(list.length === 0);
-  model.countLoadedPage();
+  model.countLoadedPage(InfoChangeType.news);
 }
 
 /** The device's cars (uid 0), in query order. */
