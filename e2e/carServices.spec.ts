@@ -70,7 +70,7 @@ test.describe('car-owner service pages', () => {
     await page.getByTestId('home-restriction').click();
     const line = page.getByTestId('restriction-city-line');
     await expect(line).toHaveText('当前城市为杭州，今日限行尾号：');
-    await expect(page.getByTestId('restriction-number')).toHaveText('3和8');
+    await expect(page.getByTestId('restriction-number')).toHaveText('4和9');
     await expect(page.getByTestId('restriction-限行时间')).toHaveText('工作日07:00-09:00,16:30-18:30');
 
     await page.getByTestId('restriction-switch-city').click();

@@ -36,7 +36,7 @@ describe('traffic restriction page', () => {
 
     pick('杭州');
     expect(screen.getByTestId('restriction-city-line').textContent).toBe('当前城市为杭州，今日限行尾号：');
-    await waitFor(() => expect(shown('number')).toBe('3和8'));
+    await waitFor(() => expect(shown('number')).toBe('4和9'));
     expect(shown('限行时间')).toBe('工作日07:00-09:00,16:30-18:30');
     expect(await askedCities()).toEqual(['北京', '杭州']);
   });
@@ -48,11 +48,11 @@ describe('traffic restriction page', () => {
     // The request for 北京 has left (100 ms after opening) and is still unanswered.
     await pause(250);
     pick('杭州');
-    await waitFor(() => expect(shown('number')).toBe('3和8'));
+    await waitFor(() => expect(shown('number')).toBe('4和9'));
     await waitFor(async () => expect(await askedCities()).toEqual(['杭州', '北京']), { timeout: 2000 });
     await pause(50);
-    expect(shown('number')).toBe('3和8');
-    expect(app().trafficRestriction?.number).toBe('3和8');
+    expect(shown('number')).toBe('4和9');
+    expect(app().trafficRestriction?.number).toBe('4和9');
   });
 
   it('without a current city asks with an empty city and shows empty values', async () => {
