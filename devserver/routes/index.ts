@@ -7,6 +7,7 @@ import { registerPlaceRoutes } from './places';
 import { registerStartupRoutes } from './startup';
 import { registerQuestionRoutes } from './questions';
 import { registerAccountRoutes } from './account';
+import { registerExamMediaRoutes } from './examMedia';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
@@ -18,4 +19,5 @@ export function registerRoutes(server: DevServer): void {
   registerAccountRoutes(server);
   registerAgreementRoutes(server);
   registerInspectRoutes(server);
+  registerExamMediaRoutes(server);
 }

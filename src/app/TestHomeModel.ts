@@ -1,29 +1,39 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { InfoChangeType } from '../model/enums';
-import type { ExamVideoRecord } from '../model/ExamVideoRecord';
+import { InfoChangeType, type ListKind } from '../model/enums';
+import type { ExamVideoRecord, VideoPageRecord } from '../model/ExamVideoRecord';
 import type { NewsRecord } from '../model/NewsRecord';
+import type { SignCategoryReply, SignPageReply, TrafficSignRecord } from '../model/TrafficSignRecord';
+import type { ListRefresher } from './listRefresher';
 import type { RefreshController } from './RefreshController';
-import type { TrafficSignRecord } from '../model/TrafficSignRecord';
 
 /** Lists of the driving-test and information pages that load page by page. */
 export class TestHomeModel extends ChangeNotifier {
   /** Pages loaded per list kind. */
-  pageCounters = new Map<InfoChangeType, number>();
+  pageLoadCounts = new Map<ListKind, number>();
   newsList: NewsRecord[] = [];
   secondNewsList: NewsRecord[] = [];
-  videoList: ExamVideoRecord[] = [];
-  secondVideoList: ExamVideoRecord[] = [];
-  trafficSigns: TrafficSignRecord[] = [];
   /** The home tab's pull-to-refresh controller, handed over when the tab is built. */
   homeRefresher: RefreshController | null = null;
 
+  subjectTwoVideos: ExamVideoRecord[] = [];
+  subjectThreeVideos: ExamVideoRecord[] = [];
+  lastSubjectTwoVideoPage: VideoPageRecord | null = null;
+  lastSubjectThreeVideoPage: VideoPageRecord | null = null;
+  subjectTwoVideoRefresher: ListRefresher | null = null;
+  subjectThreeVideoRefresher: ListRefresher | null = null;
+
+  signCategories: SignCategoryReply | null = null;
+  lastSignPage: SignPageReply | null = null;
+  signList: TrafficSignRecord[] = [];
+  signListRefresher: ListRefresher | null = null;
+
   /** Counts one more loaded page of a list kind, then notifies. */
-  countLoadedPage(kind: InfoChangeType = InfoChangeType.news): void {
-    this.pageCounters.set(kind, (this.pageCounters.get(kind) ?? 0) + 1);
+  countLoadedPage(kind: ListKind = InfoChangeType.news): void {
+    this.pageLoadCounts.set(kind, (this.pageLoadCounts.get(kind) ?? 0) + 1);
     this.notifyListeners();
   }
 
-  pageCount(kind: InfoChangeType): number {
-    return this.pageCounters.get(kind) ?? 0;
+  pageCount(kind: ListKind): number {
+    return this.pageLoadCounts.get(kind) ?? 0;
   }
 }

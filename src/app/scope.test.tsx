@@ -112,7 +112,7 @@ describe('fresh models', () => {
     ['PayModel.payChannel', scope.get(PayModel).payChannel, 'WXPAY'],
     ['PayModel.vipGoods', scope.get(PayModel).vipGoods, null],
     ['TestHomeModel.newsList', scope.get(TestHomeModel).newsList, []],
-    ['TestHomeModel.pageCounters', scope.get(TestHomeModel).pageCounters.size, 0],
+    ['TestHomeModel.pageLoadCounts', scope.get(TestHomeModel).pageLoadCounts.size, 0],
     ['AppDataModel.currentPlatePrefix', scope.get(AppDataModel).currentPlatePrefix, '京'],
     ['AppDataModel.loanDownPaymentTenths', scope.get(AppDataModel).loan.loanDownPaymentTenths, 3],
     ['AppDataModel.loanTermMonths', scope.get(AppDataModel).loan.loanTermMonths, 36],

@@ -122,6 +122,10 @@ export enum InfoChangeType {
   video = 'video',
 }
 
+/** The counted lists of the driving-test pages: the same members as InfoChangeType. */
+export const ListKind = InfoChangeType;
+export type ListKind = InfoChangeType;
+
 /** The user's lists kept by AppDataModel. */
 export enum UtilChangeType {
   addressInfo = 'addressInfo',
