@@ -81,4 +81,12 @@ export const timings = {
    * start goes on as on a failure, so with the launch's own waits the page is left within ~9 s.
    */
   launchRequestTimeoutMs: 3000,
+  /** A subject tab's first video page is asked for a moment after the tab starts. */
+  firstVideoLoadMs: 100,
+  /** The video page's reward video waits for the page to show first. */
+  videoRewardAdMs: 100,
+  /** The video progress bar's thumb trails the played position by this much. */
+  videoThumbUpdateMs: 100,
+  /** A stream that never reports a seek stops holding its caller after this. */
+  videoSeekLimitMs: 3000,
 };

@@ -1,13 +1,11 @@
 import { delay } from '../../lib/events';
+import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
 import { ListKind } from '../../model/enums';
 import type { ExamVideoRecord, VideoPageRecord } from '../../model/ExamVideoRecord';
 import { fetchVideoPage } from '../../net/examVideos';
 import type { ListRefresher } from '../listRefresher';
 import type { TestHomeModel } from '../TestHomeModel';
-
-/** A tab's first load waits for the tab to settle. */
-export const FIRST_VIDEO_LOAD_DELAY_MS = 100;
 
 export type VideoSubject = 2 | 3;
 
@@ -72,7 +70,7 @@ export async function loadVideoPage(model: TestHomeModel, subject: number, pageN
 /** The tab's first load: page 1, a moment after the tab starts. */
 export async function reloadVideoListLater(model: TestHomeModel | null, subject: VideoSubject): Promise<void> {
   if (!model) return;
-  await delay(FIRST_VIDEO_LOAD_DELAY_MS);
+  await delay(timings.firstVideoLoadMs);
   await loadVideoPage(model, subject, 1);
 }
 
@@ -87,4 +85,12 @@ export function loadMoreVideos(model: TestHomeModel | null, subject: VideoSubjec
   if (!model) return Promise.resolve(false);
   const current = fieldsOf(model, subject).lastPage?.currentPage ?? 0;
   return loadVideoPage(model, subject, current + 1);
+}
+
+/** A new list of `list` without the one `tapped` record (by identity; an equal copy stays). */
+export function otherVideos(list: readonly ExamVideoRecord[], tapped: ExamVideoRecord): ExamVideoRecord[] {
+  const out = [...list];
+  const i = out.indexOf(tapped);
+  if (i >= 0) out.splice(i, 1);
+  return out;
 }

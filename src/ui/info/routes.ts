@@ -1,11 +1,17 @@
 import { lazy } from 'react';
-import { hasArgs, listOf, record, text, truth } from '../../app/routeArgs';
+import { hasArgs, integer, listOf, record, text, truth } from '../../app/routeArgs';
 import type { ExamVideoRecord } from '../../model/ExamVideoRecord';
 import type { TrafficSignRecord } from '../../model/TrafficSignRecord';
-import { def, mapAlways, mapOrNone, none, shell, wholeText, type AreaRoutes } from '../routeDefs';
+import { def, mapAlways, mapOrNone, none, wholeText, type AreaRoutes } from '../routeDefs';
 
 const video = record<ExamVideoRecord>();
 const videos = listOf<ExamVideoRecord>();
+/** The subject list a video page was opened from (2 or 3). */
+const videoSubject = (n: string, w: string, v: unknown): 2 | 3 | undefined => {
+  const s = integer(n, w, v);
+  if (s === undefined || s === 2 || s === 3) return s;
+  throw new TypeError(`${n}: ${w} subject 2 or 3 expected, got ${s}`);
+};
 
 export const infoRoutes: AreaRoutes = [
   [
@@ -19,10 +25,16 @@ export const infoRoutes: AreaRoutes = [
     '/ui/info/SimpleInfoPage',
     def(
       wholeText,
-      shell<{ value?: string }>((p) => p.value ?? ''),
+      lazy(() => import('./SimpleInfoPage')),
     ),
   ],
-  ['/ui/info/SignTypeListPage', def(none, shell('交通标志'))],
+  [
+    '/ui/info/SignTypeListPage',
+    def(
+      none,
+      lazy(() => import('./SignTypeListPage')),
+    ),
+  ],
   [
     '/ui/info/SignListPage',
     def(
@@ -34,7 +46,7 @@ export const infoRoutes: AreaRoutes = [
           needGet: truth(n, 'needGet', m.needGet) ?? false,
         };
       }),
-      shell<{ title?: string }>((p) => p.title ?? '交通标志', { refreshController: true }),
+      lazy(() => import('./SignListPage')),
     ),
   ],
   [
@@ -43,8 +55,9 @@ export const infoRoutes: AreaRoutes = [
       mapOrNone((n, m) => ({
         video: (m ? video(n, 'video', m.video) : undefined) ?? {},
         moreVideos: m ? videos(n, 'moreVideos', m.moreVideos) : undefined,
+        subject: m ? videoSubject(n, 'subject', m.subject) : undefined,
       })),
-      shell('视频', { flag: false }),
+      lazy(() => import('./VideoPage')),
     ),
   ],
   [

@@ -13,9 +13,9 @@ import { timings } from '../../lib/timings';
 import { log, logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import { subjectOfTab, tabOfSubject, vehicleClassName } from './examPageRules';
-import { PendingSubjectTab } from './PendingSubjectTab';
 import { SubjectPager, type SubjectPagerController } from './SubjectPager';
 import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
+import { SubjectThreeTab, SubjectTwoTab } from './VideoSubjectTab';
 import { BackdropPage } from './BackdropPage';
 import { WHITE } from '../../lib/theme';
 
@@ -170,8 +170,8 @@ export default function TestPage() {
 
   const [pages] = useState(() => [
     <SubjectOneTab key="one" />,
-    <PendingSubjectTab key="two" subject={ClassStatus.two} />,
-    <PendingSubjectTab key="three" subject={ClassStatus.three} />,
+    <SubjectTwoTab key="two" />,
+    <SubjectThreeTab key="three" />,
     <SubjectFourTab key="four" />,
   ]);
 

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { duration, record } from '../../app/routeArgs';
 import type { ExamVideoRecord } from '../../model/ExamVideoRecord';
-import { def, mapOrNone, none, shell, type AreaRoutes } from '../routeDefs';
+import { def, mapOrNone, none, type AreaRoutes } from '../routeDefs';
 
 const video = record<ExamVideoRecord>();
 
@@ -14,7 +14,7 @@ export const testRoutes: AreaRoutes = [
         video: (m ? video(n, 'video', m.video) : undefined) ?? {},
         position: (m ? duration(n, 'position', m.position) : undefined) ?? 0,
       })),
-      shell('视频', { flag: false }),
+      lazy(() => import('./VideoFullPage')),
     ),
   ],
   ['/ui/test/TestPage', def(none, lazy(() => import('./TestPage')))],
