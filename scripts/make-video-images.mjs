@@ -22,7 +22,10 @@ const pictures = {
   // A book for the rules, a lamp with rays for the lighting tips.
   icon_exam_rules: disc(
     0x4f8df7,
-    (x, y) => (inRound(x, y, 24, 22, 32, 36, 4) && !inRound(x, y, 29, 27, 22, 26, 2)) || seg(x, y, 33, 34, 47, 34) < 2 || seg(x, y, 33, 42, 43, 42) < 2,
+    (x, y) =>
+      (inRound(x, y, 24, 22, 32, 36, 4) && !inRound(x, y, 29, 27, 22, 26, 2)) ||
+      seg(x, y, 33, 34, 47, 34) < 2 ||
+      seg(x, y, 33, 42, 43, 42) < 2,
   ),
   icon_lighting_tricks: disc(
     0xffb300,
@@ -40,11 +43,23 @@ const pictures = {
       seg(x, y, 33, 41, 47, 41) < 2 ||
       seg(x, y, 33, 49, 41, 49) < 2,
   ),
-  video_icon_play: [40, 40, (x, y) => (inPoly(x, y, [[12, 8], [32, 20], [12, 32]]) ? WHITE : null)],
+  video_icon_play: [
+    40,
+    40,
+    (x, y) =>
+      inPoly(x, y, [
+        [12, 8],
+        [32, 20],
+        [12, 32],
+      ])
+        ? WHITE
+        : null,
+  ],
   video_icon_stop: [
     40,
     40,
-    (x, y) => ((x >= 11 && x <= 17 && y >= 9 && y <= 31) || (x >= 23 && x <= 29 && y >= 9 && y <= 31) ? WHITE : null),
+    (x, y) =>
+      (x >= 11 && x <= 17 && y >= 9 && y <= 31) || (x >= 23 && x <= 29 && y >= 9 && y <= 31) ? WHITE : null,
   ],
   video_icon_fullscreen: [
     40,
@@ -74,7 +89,11 @@ const pictures = {
       if (y < 90) return rgb(0xfe864e);
       const sheet = inRound(x, y, 60, 60, 520, 330, 18);
       if (!sheet) return rgb(0xfff4ee);
-      if (seg(x, y, 120, 150, 380, 150) < 8 || seg(x, y, 120, 210, 340, 210) < 8 || seg(x, y, 120, 270, 300, 270) < 8)
+      if (
+        seg(x, y, 120, 150, 380, 150) < 8 ||
+        seg(x, y, 120, 210, 340, 210) < 8 ||
+        seg(x, y, 120, 270, 300, 270) < 8
+      )
         return rgb(0xdddddd);
       if (Math.abs(Math.hypot(x - 470, y - 230) - 62) < 9) return rgb(0x00c77c);
       if (seg(x, y, 440, 232, 462, 256) < 9 || seg(x, y, 462, 256, 502, 206) < 9) return rgb(0x00c77c);

@@ -143,7 +143,8 @@ export function registerExamMediaRoutes(server: DevServer): void {
     }
   }
   for (const shape of ['triangle', 'circle', 'square', 'rect', 'person'] as const) {
-    for (let n = 1; n <= 8; n++) server.route('GET', `/fixture/signs/${shape}-${n}.svg`, () => svg(signSvg(shape, n)));
+    for (let n = 1; n <= 8; n++)
+      server.route('GET', `/fixture/signs/${shape}-${n}.svg`, () => svg(signSvg(shape, n)));
   }
 
   // Lets a stand-in in another process (browser tests) change the lists.

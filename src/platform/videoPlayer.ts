@@ -84,7 +84,8 @@ class HtmlVideoPlayer extends ChangeNotifier implements VideoPlayer {
     if (this.gone) return;
     const v = this.view;
     const buffered: { start: number; end: number }[] = [];
-    for (let i = 0; i < v.buffered.length; i++) buffered.push({ start: ms(v.buffered.start(i)), end: ms(v.buffered.end(i)) });
+    for (let i = 0; i < v.buffered.length; i++)
+      buffered.push({ start: ms(v.buffered.start(i)), end: ms(v.buffered.end(i)) });
     this.value = {
       initialized: this.value.initialized,
       duration: ms(v.duration),

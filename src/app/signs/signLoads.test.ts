@@ -23,9 +23,30 @@ beforeEach(async () => {
 
 describe('the server-mode sign grid', () => {
   it.each<[string, number, ('down' | 'up' | 'up fails')[], number[], number, string[]]>([
-    ['30 signs, pulled down twice, stay 30', 30, ['down', 'down'], [1, 1], 30, ['refresh', 'load:noMore', 'refresh', 'load:noMore']],
-    ['150 signs: page 1, then pull-up appends page 2', 150, ['down', 'up'], [1, 2], 150, ['refresh', 'load:more', 'refresh', 'load:noMore']],
-    ['a failed pull-up keeps the list and offers more', 150, ['down', 'up fails'], [1], 100, ['refresh', 'load:more', 'refresh', 'load:more']],
+    [
+      '30 signs, pulled down twice, stay 30',
+      30,
+      ['down', 'down'],
+      [1, 1],
+      30,
+      ['refresh', 'load:noMore', 'refresh', 'load:noMore'],
+    ],
+    [
+      '150 signs: page 1, then pull-up appends page 2',
+      150,
+      ['down', 'up'],
+      [1, 2],
+      150,
+      ['refresh', 'load:more', 'refresh', 'load:noMore'],
+    ],
+    [
+      'a failed pull-up keeps the list and offers more',
+      150,
+      ['down', 'up fails'],
+      [1],
+      100,
+      ['refresh', 'load:more', 'refresh', 'load:more'],
+    ],
   ])('%s', async (_n, total, steps, pageNums, length, expected) => {
     examMediaOptions(standIn()).handSignals = total;
     for (const s of steps) {

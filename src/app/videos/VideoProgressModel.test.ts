@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { passRateText, playCountLabel, playCountText, readExamVideoRecord } from '../../model/ExamVideoRecord';
+import {
+  passRateText,
+  playCountLabel,
+  playCountText,
+  readExamVideoRecord,
+} from '../../model/ExamVideoRecord';
 import { clockText } from './VideoProgressModel';
 
 describe('video labels', () => {

@@ -5,7 +5,13 @@ import { ListKind } from '../../model/enums';
 import { misbehave, requestsTo, resetStandIn, standIn, standInForFile } from '../../testing/examTestKit';
 import type { ListRefresher } from '../listRefresher';
 import { TestHomeModel } from '../TestHomeModel';
-import { loadMoreVideos, refreshVideos, reloadVideoListLater, videosOf, type VideoSubject } from './videoList';
+import {
+  loadMoreVideos,
+  refreshVideos,
+  reloadVideoListLater,
+  videosOf,
+  type VideoSubject,
+} from './videoList';
 
 standInForFile();
 

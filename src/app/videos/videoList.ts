@@ -68,7 +68,10 @@ export async function loadVideoPage(model: TestHomeModel, subject: number, pageN
 }
 
 /** The tab's first load: page 1, a moment after the tab starts. */
-export async function reloadVideoListLater(model: TestHomeModel | null, subject: VideoSubject): Promise<void> {
+export async function reloadVideoListLater(
+  model: TestHomeModel | null,
+  subject: VideoSubject,
+): Promise<void> {
   if (!model) return;
   await delay(timings.firstVideoLoadMs);
   await loadVideoPage(model, subject, 1);

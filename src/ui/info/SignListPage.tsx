@@ -34,7 +34,14 @@ function SignGrid({ signs }: { signs: readonly TrafficSignRecord[] }) {
           }}
         >
           <FadeInImage src={s.icon} fit="contain" style={{ width: '60%', height: '60%' }} />
-          <span style={{ fontWeight: 'bold', color: TEXT_COLOR, fontSize: adaptFontSize(26), textAlign: 'center' }}>
+          <span
+            style={{
+              fontWeight: 'bold',
+              color: TEXT_COLOR,
+              fontSize: adaptFontSize(26),
+              textAlign: 'center',
+            }}
+          >
             {s.title ?? ''}
           </span>
         </div>
@@ -79,7 +86,10 @@ export default function SignListPage({
   }, [needGet, model, controller]);
 
   return (
-    <div data-testid="sign-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-testid="sign-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <PageAppBar title={title ?? '交通标志'} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptSize(20)}px` }}>
         {needGet ? <ServerGrid model={model} controller={controller} /> : <SignGrid signs={shown} />}

@@ -17,7 +17,10 @@ const PREVIEWS = 4;
 function CategoryRow({ category }: { category: SignTypeRecord }) {
   const signs = category.iconList ?? [];
   return tapWrapper(
-    <div data-testid="sign-category" style={{ background: '#FFFFFF', padding: adaptSize(30), marginBottom: adaptSize(2) }}>
+    <div
+      data-testid="sign-category"
+      style={{ background: '#FFFFFF', padding: adaptSize(30), marginBottom: adaptSize(2) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(10) }}>
         <span style={{ flex: 1, fontWeight: 'bold', color: TEXT_COLOR, fontSize: adaptFontSize(30) }}>
           {category.title ?? ''}
@@ -25,9 +28,19 @@ function CategoryRow({ category }: { category: SignTypeRecord }) {
         <span data-testid="sign-count" style={{ color: '#999999', fontSize: adaptFontSize(26) }}>
           {`${signs.length}张`}
         </span>
-        <img src="assets/images/home_icon_next.png" alt="" style={{ width: adaptSize(32), height: adaptSize(32) }} />
+        <img
+          src="assets/images/home_icon_next.png"
+          alt=""
+          style={{ width: adaptSize(32), height: adaptSize(32) }}
+        />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: signs.length > 0 ? adaptSize(20) : 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          marginTop: signs.length > 0 ? adaptSize(20) : 0,
+        }}
+      >
         {signs.slice(0, PREVIEWS).map((s, i) => (
           <FadeInImage
             key={i}
@@ -57,7 +70,10 @@ export default function SignTypeListPage() {
   }, [model]);
 
   return (
-    <div data-testid="sign-type-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6FA' }}>
+    <div
+      data-testid="sign-type-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6FA' }}
+    >
       <PageAppBar title="交通标志" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {(categories ?? []).map((c, i) => (

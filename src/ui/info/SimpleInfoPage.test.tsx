@@ -29,21 +29,32 @@ describe('the information page', () => {
     render(<SimpleInfoPage value="成绩查询" />);
     const card = screen.getByTestId('info-card');
     expect(card.children).toHaveLength(1);
-    expect(screen.getByTestId('info-picture').getAttribute('src')).toBe('assets/images/image_chengjichaxun.png');
+    expect(screen.getByTestId('info-picture').getAttribute('src')).toBe(
+      'assets/images/image_chengjichaxun.png',
+    );
     expect(card.style.padding).toBe('0px');
   });
 
-  it.each([['科一考规 '], ['科四考规'], ['']])('the topic %j matches nothing: an empty card under "详情"', (topic) => {
-    render(<SimpleInfoPage value={topic} />);
-    expect(screen.getByTestId('page-title').textContent).toBe('详情');
-    expect(screen.getByTestId('info-card').children).toHaveLength(0);
-  });
+  it.each([['科一考规 '], ['科四考规'], ['']])(
+    'the topic %j matches nothing: an empty card under "详情"',
+    (topic) => {
+      render(<SimpleInfoPage value={topic} />);
+      expect(screen.getByTestId('page-title').textContent).toBe('详情');
+      expect(screen.getByTestId('info-card').children).toHaveLength(0);
+    },
+  );
 
   it('keeps the headings exactly, chapter headings on two lines', () => {
-    const headings = (t: string) => (topicItems(t) ?? []).flatMap((i) => (i.kind === 'heading' ? [i.text] : []));
+    const headings = (t: string) =>
+      (topicItems(t) ?? []).flatMap((i) => (i.kind === 'heading' ? [i.text] : []));
     expect(headings('科一考规')[6]).toBe('七、考试不合格：');
-    expect(headings('交通违章处罚条例全文').slice(0, 2)).toEqual(['中华人民共和国交通违章处罚条例完整版全文', '第一章\n总 则']);
-    expect(headings('违章处罚新规定')[12]).toBe('13、公安部修订的《机动车驾驶证申领和使用规定》(123号 令)下的交通违章处罚');
+    expect(headings('交通违章处罚条例全文').slice(0, 2)).toEqual([
+      '中华人民共和国交通违章处罚条例完整版全文',
+      '第一章\n总 则',
+    ]);
+    expect(headings('违章处罚新规定')[12]).toBe(
+      '13、公安部修订的《机动车驾驶证申领和使用规定》(123号 令)下的交通违章处罚',
+    );
   });
 
   it('every "违章政策" card opens a topic of the page and begins with its text', () => {

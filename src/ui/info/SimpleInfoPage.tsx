@@ -11,7 +11,12 @@ function Item({ item }: { item: InfoItem }): ReactNode {
       return (
         <div
           data-testid="info-heading"
-          style={{ fontWeight: 'bold', color: TEXT_COLOR, fontSize: adaptFontSize(30), whiteSpace: 'pre-line' }}
+          style={{
+            fontWeight: 'bold',
+            color: TEXT_COLOR,
+            fontSize: adaptFontSize(30),
+            whiteSpace: 'pre-line',
+          }}
         >
           {item.text}
         </div>
@@ -32,7 +37,9 @@ function Item({ item }: { item: InfoItem }): ReactNode {
         </p>
       );
     case 'picture':
-      return <img data-testid="info-picture" src={item.src} alt="" style={{ width: '100%', display: 'block' }} />;
+      return (
+        <img data-testid="info-picture" src={item.src} alt="" style={{ width: '100%', display: 'block' }} />
+      );
   }
 }
 
@@ -41,7 +48,10 @@ export default function SimpleInfoPage({ value: topic }: { value?: string }) {
   const items = topicItems(topic ?? '') ?? [];
   const pictureOnly = items.length > 0 && items.every((i) => i.kind === 'picture');
   return (
-    <div data-testid="simple-info-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6FA' }}>
+    <div
+      data-testid="simple-info-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6FA' }}
+    >
       <PageAppBar title="详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: adaptSize(30) }}>
         <div

@@ -12,11 +12,22 @@ import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
 import { ClassStatus, ListKind } from '../../model/enums';
-import { passRateText, playCountLabel, playCountText, type ExamVideoRecord } from '../../model/ExamVideoRecord';
+import {
+  passRateText,
+  playCountLabel,
+  playCountText,
+  type ExamVideoRecord,
+} from '../../model/ExamVideoRecord';
 import { FadeInImage } from '../widgets/FadeInImage';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { tapWrapper } from '../widgets/tapWrapper';
-import { ControlBar, PictureBox, useVideoPageState, VideoBackButton, type VideoPageState } from './videoControls';
+import {
+  ControlBar,
+  PictureBox,
+  useVideoPageState,
+  VideoBackButton,
+  type VideoPageState,
+} from './videoControls';
 
 export const VIDEO_PAGE_ROUTE = '/ui/info/VideoPage';
 export const VIDEO_FULL_ROUTE = '/ui/test/VideoFullPage';
@@ -99,7 +110,10 @@ function MoreVideos({ list, subject }: { list: ExamVideoRecord[]; subject: Video
       .catch((e: unknown) => log('replace failed', e));
   };
   return (
-    <div data-testid="more-videos" style={{ display: 'flex', flexDirection: 'column', gap: adaptSize(20), padding: adaptSize(30) }}>
+    <div
+      data-testid="more-videos"
+      style={{ display: 'flex', flexDirection: 'column', gap: adaptSize(20), padding: adaptSize(30) }}
+    >
       {list.map((v, i) => (
         <MoreVideoItem key={i} video={v} onTap={() => open(v)} />
       ))}
@@ -133,14 +147,22 @@ export default function VideoPage({ video, moreVideos, subject }: VideoPageProps
       <PictureBox
         state={state}
         height={adaptSize(480)}
-        controls={<ControlBar state={state} onFullScreen={() => void openFullScreen(state, video).catch((e: unknown) => log('full screen failed', e))} />}
+        controls={
+          <ControlBar
+            state={state}
+            onFullScreen={() =>
+              void openFullScreen(state, video).catch((e: unknown) => log('full screen failed', e))
+            }
+          />
+        }
       />
       <VideoBackButton top={adaptSize(44)} onTap={() => appNavigator.pop()} />
-      <div
-        style={{ display: 'flex', alignItems: 'center', padding: adaptSize(30), gap: adaptSize(20) }}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', padding: adaptSize(30), gap: adaptSize(20) }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptSize(12) }}>
-          <span data-testid="video-title" style={{ fontSize: adaptFontSize(32), fontWeight: 500, color: TEXT_COLOR }}>
+          <span
+            data-testid="video-title"
+            style={{ fontSize: adaptFontSize(32), fontWeight: 500, color: TEXT_COLOR }}
+          >
             {video.videoName ?? ''}
           </span>
           <span style={{ fontSize: adaptFontSize(24), color: PRIMARY_COLOR }}>{passRateText(video)}</span>
@@ -151,7 +173,14 @@ export default function VideoPage({ video, moreVideos, subject }: VideoPageProps
       {desc !== '' && (
         <p
           data-testid="video-desc"
-          style={{ margin: 0, padding: adaptSize(30), fontSize: adaptFontSize(26), color: TEXT_COLOR, lineHeight: 1.5, whiteSpace: 'pre-line' }}
+          style={{
+            margin: 0,
+            padding: adaptSize(30),
+            fontSize: adaptFontSize(26),
+            color: TEXT_COLOR,
+            lineHeight: 1.5,
+            whiteSpace: 'pre-line',
+          }}
         >
           {desc}
         </p>

@@ -27,7 +27,10 @@ const quiet = (what: string) => (e: unknown) => log(`${what} failed`, e);
  * A video page's player and progress model: the player is created for the video's address and
  * initialized at once, its changes reach the progress model, and it goes with the page.
  */
-export function useVideoPageState(video: ExamVideoRecord, onInitialized?: (s: VideoPageState) => Promise<void>): VideoPageState {
+export function useVideoPageState(
+  video: ExamVideoRecord,
+  onInitialized?: (s: VideoPageState) => Promise<void>,
+): VideoPageState {
   const [player] = useState(() => createVideoPlayer(video.videoUrl ?? ''));
   const [progress] = useState(() => new VideoProgressModel());
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -93,28 +96,64 @@ function icon(name: string, size: number, onTap?: () => void, testId?: string): 
             }
           : undefined
       }
-      style={{ width: adaptSize(size), height: adaptSize(size), flexShrink: 0, cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        width: adaptSize(size),
+        height: adaptSize(size),
+        flexShrink: 0,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     />
   );
 }
 
 function PlayPauseIcon({ player, onTap }: { player: VideoPlayer; onTap: () => void }) {
   const playing = useSelect(player, (p) => p.value.playing);
-  return icon(playing ? 'video_icon_stop' : 'video_icon_play', 40, onTap, playing ? 'video-pause' : 'video-play');
+  return icon(
+    playing ? 'video_icon_stop' : 'video_icon_play',
+    40,
+    onTap,
+    playing ? 'video-pause' : 'video-play',
+  );
 }
 
 /** A time text that rebuilds only when its whole second changes. */
-function TimeText({ progress, of, testId }: { progress: VideoProgressModel; of: 'position' | 'duration'; testId: string }) {
-  const seconds = useSelect(progress, (m) => Math.floor((of === 'position' ? m.shownPosition : m.shownDuration) / 1000));
+function TimeText({
+  progress,
+  of,
+  testId,
+}: {
+  progress: VideoProgressModel;
+  of: 'position' | 'duration';
+  testId: string;
+}) {
+  const seconds = useSelect(progress, (m) =>
+    Math.floor((of === 'position' ? m.shownPosition : m.shownDuration) / 1000),
+  );
   return (
-    <span data-testid={testId} style={{ color: '#FFFFFF', fontSize: adaptFontSize(22), flexShrink: 0, fontVariantNumeric: 'tabular-nums' }}>
+    <span
+      data-testid={testId}
+      style={{
+        color: '#FFFFFF',
+        fontSize: adaptFontSize(22),
+        flexShrink: 0,
+        fontVariantNumeric: 'tabular-nums',
+      }}
+    >
       {clockText(seconds * 1000)}
     </span>
   );
 }
 
 const WHITE_THUMB = (
-  <span style={{ width: adaptSize(10), height: adaptSize(10), borderRadius: '50%', background: '#FFFFFF', display: 'block' }} />
+  <span
+    style={{
+      width: adaptSize(10),
+      height: adaptSize(10),
+      borderRadius: '50%',
+      background: '#FFFFFF',
+      display: 'block',
+    }}
+  />
 );
 
 /** Play/pause, position, progress bar, duration and (on the portrait page) the full-screen icon. */
@@ -122,14 +161,24 @@ export function ControlBar({ state, onFullScreen }: { state: VideoPageState; onF
   return (
     <div
       data-testid="video-controls"
-      style={{ display: 'flex', alignItems: 'center', gap: adaptSize(14), height: adaptSize(CONTROL_STRIP), padding: `0 ${adaptSize(16)}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(14),
+        height: adaptSize(CONTROL_STRIP),
+        padding: `0 ${adaptSize(16)}px`,
+      }}
     >
       <PlayPauseIcon player={state.player} onTap={state.toggle} />
       <TimeText progress={state.progress} of="position" testId="video-position" />
       <div style={{ flex: 1, height: '100%' }}>
         <VideoProgressBar
           player={state.player}
-          colors={{ played: '#FFFFFF', buffered: 'rgba(255,255,255,0.3)', background: 'rgba(255,255,255,0.5)' }}
+          colors={{
+            played: '#FFFFFF',
+            buffered: 'rgba(255,255,255,0.3)',
+            background: 'rgba(255,255,255,0.5)',
+          }}
           thumb={WHITE_THUMB}
         />
       </div>
@@ -143,14 +192,29 @@ export function ControlBar({ state, onFullScreen }: { state: VideoPageState; onF
  * The picture at its aspect ratio inside a dark box, with the play/pause tap area over all but
  * the bottom strip; `controls` go along the bottom of the picture.
  */
-export function PictureBox({ state, height, controls }: { state: VideoPageState; height: number | string; controls?: ReactNode }) {
+export function PictureBox({
+  state,
+  height,
+  controls,
+}: {
+  state: VideoPageState;
+  height: number | string;
+  controls?: ReactNode;
+}) {
   const { player } = state;
   const v = player.value;
   const boxHeight = typeof height === 'number' ? `${height}px` : height;
   return (
     <div
       data-testid="video-box"
-      style={{ height, background: VIDEO_BOX_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        height,
+        background: VIDEO_BOX_COLOR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {v.initialized ? (
         <div
@@ -183,9 +247,22 @@ export function VideoBackButton({ onTap, top }: { onTap: () => void; top: number
       aria-label="返回"
       data-testid="video-back"
       onClick={onTap}
-      style={{ position: 'absolute', left: adaptSize(20), top, zIndex: 2, border: 'none', background: 'transparent', padding: adaptSize(10), cursor: 'pointer' }}
+      style={{
+        position: 'absolute',
+        left: adaptSize(20),
+        top,
+        zIndex: 2,
+        border: 'none',
+        background: 'transparent',
+        padding: adaptSize(10),
+        cursor: 'pointer',
+      }}
     >
-      <img src="assets/images/video_btn_back.png" alt="" style={{ width: adaptSize(48), height: adaptSize(48), display: 'block' }} />
+      <img
+        src="assets/images/video_btn_back.png"
+        alt=""
+        style={{ width: adaptSize(48), height: adaptSize(48), display: 'block' }}
+      />
     </button>
   );
 }

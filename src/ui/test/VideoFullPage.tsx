@@ -43,7 +43,10 @@ export default function VideoFullPage({ video, position }: { video: ExamVideoRec
   );
 
   return (
-    <div data-testid="video-full-page" style={{ position: 'relative', height: '100%', background: '#2B2B2B' }}>
+    <div
+      data-testid="video-full-page"
+      style={{ position: 'relative', height: '100%', background: '#2B2B2B' }}
+    >
       <PictureBox state={state} height="100%" />
       <div style={{ position: 'absolute', left: adaptSize(15), right: 0, bottom: adaptSize(10) }}>
         <ControlBar state={state} />

@@ -28,7 +28,11 @@ function push(route: string, args: unknown): void {
 }
 
 /** Opens a video with the other videos of the same list; the subject travels along. */
-export function openVideo(list: readonly ExamVideoRecord[], video: ExamVideoRecord, subject: VideoSubject): void {
+export function openVideo(
+  list: readonly ExamVideoRecord[],
+  video: ExamVideoRecord,
+  subject: VideoSubject,
+): void {
   push(VIDEO_ROUTE, { video, moreVideos: otherVideos(list, video), subject });
 }
 
@@ -48,7 +52,15 @@ function VideoGrid({ model, subject }: { model: TestHomeModel; subject: VideoSub
   );
 }
 
-function VideoSubjectTab({ subject, testId, card }: { subject: VideoSubject; testId: string; card: ReactNode }) {
+function VideoSubjectTab({
+  subject,
+  testId,
+  card,
+}: {
+  subject: VideoSubject;
+  testId: string;
+  card: ReactNode;
+}) {
   const model = useModelRead(TestHomeModel);
   const [controller] = useState(() => new RefreshController());
 
@@ -81,10 +93,28 @@ function RulesCard() {
   return tapWrapper(
     <div
       data-testid="rules-card"
-      style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: adaptSize(20), padding: adaptSize(30) }}
+      style={{
+        ...cardStyle,
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(20),
+        padding: adaptSize(30),
+      }}
     >
-      <img src="assets/images/icon_rules.png" alt="" style={{ width: adaptSize(80), height: adaptSize(80) }} />
-      <span style={{ flex: 1, whiteSpace: 'pre-line', fontSize: adaptFontSize(32), fontWeight: 'bold', color: TEXT_COLOR }}>
+      <img
+        src="assets/images/icon_rules.png"
+        alt=""
+        style={{ width: adaptSize(80), height: adaptSize(80) }}
+      />
+      <span
+        style={{
+          flex: 1,
+          whiteSpace: 'pre-line',
+          fontSize: adaptFontSize(32),
+          fontWeight: 'bold',
+          color: TEXT_COLOR,
+        }}
+      >
         科二考规
         <span style={{ fontSize: adaptFontSize(24), fontWeight: 'normal', color: HINT_COLOR }}>
           {'\n提前了解考规 驾考必过'}
@@ -111,10 +141,20 @@ function TopicTile({ title, icon, topic }: { title: string; icon: string; topic:
   return tapWrapper(
     <div
       data-testid={`tile-${title}`}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: adaptSize(16), padding: adaptSize(30) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: adaptSize(16),
+        padding: adaptSize(30),
+      }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptSize(10) }}>
-        <img src={`assets/images/${icon}.png`} alt="" style={{ width: adaptSize(80), height: adaptSize(80) }} />
+        <img
+          src={`assets/images/${icon}.png`}
+          alt=""
+          style={{ width: adaptSize(80), height: adaptSize(80) }}
+        />
         <span style={{ fontWeight: 'bold', fontSize: adaptFontSize(28), color: TEXT_COLOR }}>{title}</span>
       </div>
       <img src="assets/images/icon_next.png" alt="" style={{ width: adaptSize(28), height: adaptSize(28) }} />

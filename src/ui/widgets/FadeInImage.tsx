@@ -15,7 +15,7 @@ export function FadeInImage({
   const [loaded, setLoaded] = useState(false);
   return (
     <img
-      src={src ?? ''}
+      src={src || undefined}
       alt=""
       data-testid={testId}
       onLoad={() => setLoaded(true)}

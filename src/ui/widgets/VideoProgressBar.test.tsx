@@ -87,7 +87,11 @@ describe('the video progress bar', () => {
 
   it.each([
     ['a paused video stays paused', false, ['seek:12000', 'seek:40000', 'seek:60000']],
-    ['a playing video pauses for the drag and plays on', true, ['seek:12000', 'pause', 'seek:40000', 'seek:60000', 'play']],
+    [
+      'a playing video pauses for the drag and plays on',
+      true,
+      ['seek:12000', 'pause', 'seek:40000', 'seek:60000', 'play'],
+    ],
   ])('dragging: %s, and a drag past the end seeks to the end', async (_n, playing, calls) => {
     const player = new FakeVideoPlayer('v');
     const bar = mount(player);

@@ -40,8 +40,20 @@ export interface BarPadding {
 
 function Bar({ value, color, background }: { value: number; color: string; background: string }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -BAR_HEIGHT / 2, height: BAR_HEIGHT, background }}>
-      <div style={{ width: `${Math.max(0, Math.min(1, value)) * 100}%`, height: '100%', background: color }} />
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: '50%',
+        marginTop: -BAR_HEIGHT / 2,
+        height: BAR_HEIGHT,
+        background,
+      }}
+    >
+      <div
+        style={{ width: `${Math.max(0, Math.min(1, value)) * 100}%`, height: '100%', background: color }}
+      />
     </div>
   );
 }
@@ -59,9 +71,21 @@ function IndeterminateBar({ color, background }: { color: string; background: st
   return (
     <div
       data-testid="progress-indeterminate"
-      style={{ position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -BAR_HEIGHT / 2, height: BAR_HEIGHT, background, overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: '50%',
+        marginTop: -BAR_HEIGHT / 2,
+        height: BAR_HEIGHT,
+        background,
+        overflow: 'hidden',
+      }}
     >
-      <div ref={runner} style={{ position: 'absolute', left: 0, width: '30%', height: '100%', background: color }} />
+      <div
+        ref={runner}
+        style={{ position: 'absolute', left: 0, width: '30%', height: '100%', background: color }}
+      />
     </div>
   );
 }
@@ -107,7 +131,9 @@ export function VideoProgressBar({
     const box = area.current?.getBoundingClientRect();
     if (!box) return;
     const v = player.value;
-    player.seekTo(seekTarget(v.duration, clientX - box.left, box.width)).catch((e: unknown) => log('seek failed', e));
+    player
+      .seekTo(seekTarget(v.duration, clientX - box.left, box.width))
+      .catch((e: unknown) => log('seek failed', e));
   };
 
   const scrub = allowScrubbing
@@ -144,7 +170,13 @@ export function VideoProgressBar({
       data-testid="video-progress-bar"
       {...scrub}
       onPointerCancel={scrub.onPointerUp}
-      style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'none', cursor: allowScrubbing ? 'pointer' : undefined }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        touchAction: 'none',
+        cursor: allowScrubbing ? 'pointer' : undefined,
+      }}
     >
       <div
         ref={bars}
@@ -158,12 +190,22 @@ export function VideoProgressBar({
       >
         {initialized ? (
           <>
-            <Bar value={duration > 0 ? bufferedEnd / duration : 0} color={colors.buffered} background={colors.background} />
+            <Bar
+              value={duration > 0 ? bufferedEnd / duration : 0}
+              color={colors.buffered}
+              background={colors.background}
+            />
             <Bar value={fraction} color={colors.played} background="transparent" />
             <div
               data-testid="progress-thumb"
               data-offset={offset}
-              style={{ position: 'absolute', left: offset, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}
+              style={{
+                position: 'absolute',
+                left: offset,
+                top: '50%',
+                transform: 'translateY(-50%)',
+                display: 'flex',
+              }}
             >
               {thumb}
             </div>

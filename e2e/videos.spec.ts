@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const devserver = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}`;
+
+const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+/** The playing position of the video element on screen, in seconds. */
+const videoTime = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll('video')].find((e) => e.getClientRects().length > 0);
+    return v ? v.currentTime : -1;
+  });
+
+test.describe('exam-point videos', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.request.post(`${devserver}/__examMedia`, { data: { reset: true } });
+    // Ads may cover any step: the interstitial and the reward video are closed as they come.
+    await page.addLocatorHandler(page.getByText('插屏广告'), async () => {
+      await page.getByRole('button', { name: '关闭' }).click();
+    });
+    await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
+      await page.getByTestId('reward-video-skip').click();
+    });
+    await page.goto('/');
+    await page.getByTestId('consent-agree').click();
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+    await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
+    await expect(visible(page, 'test-page')).toBeVisible();
+  });
+
+  test('a subject-two video plays, goes full screen and comes back where it was', async ({ page }) => {
+    await visible(page, 'subject-tab-1').click();
+    const grid = visible(page, 'video-grid-2');
+    await expect(grid.getByTestId('video-item')).toHaveCount(12, { timeout: 15_000 });
+    await grid.getByTestId('video-item').first().click();
+    await expect(visible(page, 'video-page')).toBeVisible();
+    await expect(visible(page, 'video-title')).toHaveText('科二倒车入库');
+    await expect(visible(page, 'video-duration')).toHaveText('00:12', { timeout: 15_000 });
+
+    await visible(page, 'video-play').click();
+    await expect(visible(page, 'video-position')).not.toHaveText('00:00', { timeout: 10_000 });
+    await visible(page, 'video-fullscreen').click();
+    const full = visible(page, 'video-full-page');
+    await expect(full).toBeVisible();
+    await expect(full.getByTestId('video-pause')).toBeVisible({ timeout: 10_000 });
+    // The landscape player starts where the page stood, then plays on.
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(2.5);
+    await full.getByTestId('video-tap-area').click();
+    await expect(full.getByTestId('video-play')).toBeVisible();
+    const left = await videoTime(page);
+    await full.getByTestId('video-back').click();
+
+    await expect(visible(page, 'video-page')).toBeVisible();
+    await expect(full).toHaveCount(0);
+    const back = await videoTime(page);
+    expect(back).toBeGreaterThanOrEqual(left - 0.3);
+    expect(back).toBeLessThan(left + 1.5);
+    await expect(visible(page, 'video-position')).toHaveText(
+      `00:${String(Math.floor(left)).padStart(2, '0')}`,
+    );
+    // The page plays on after full screen.
+    await expect(visible(page, 'video-pause')).toBeVisible();
+  });
+
+  test('"更多视频" of a subject-two video keeps to subject two after the current subject changed', async ({
+    page,
+  }) => {
+    await visible(page, 'subject-tab-1').click();
+    const grid = visible(page, 'video-grid-2');
+    await expect(grid.getByTestId('video-item')).toHaveCount(12, { timeout: 15_000 });
+    // Subject three's list is there too, so a mix-up would show.
+    await visible(page, 'subject-tab-2').click();
+    await expect(visible(page, 'video-grid-3').getByTestId('video-item')).toHaveCount(16, {
+      timeout: 15_000,
+    });
+    await visible(page, 'subject-tab-1').click();
+    await grid.getByTestId('video-item').nth(1).click();
+    await expect(visible(page, 'video-page')).toBeVisible();
+    await expect(visible(page, 'more-video-item')).toHaveCount(11);
+
+    await page.evaluate(() => {
+      const m = (window.__app!.examModel as () => { currentSubject: number; notifyListeners(): void })();
+      m.currentSubject = 3;
+      m.notifyListeners();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__app!.examModel as () => { currentSubject: number })().currentSubject),
+      )
+      .toBe(3);
+
+    await visible(page, 'more-video-item').first().click();
+    await expect(visible(page, 'video-title')).toHaveText('科二倒车入库');
+    const names = visible(page, 'more-video-name');
+    await expect(names).toHaveCount(11);
+    expect((await names.allTextContents()).some((n) => n.startsWith('科三'))).toBe(false);
+    await expect(names.first()).toHaveText('科二侧方停车');
+    // Back leads to the exam home under the replaced page.
+    await visible(page, 'video-back').click();
+    await expect(visible(page, 'test-page')).toBeVisible();
+  });
+});
