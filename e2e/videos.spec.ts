@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, startToMainPage, test } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}`;
-
-const routeNames = (page: Page) => page.evaluate(() => (window.__app!.routeNames as () => string[])());
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 /** The playing position of the video element on screen, in seconds. */
 const videoTime = (page: Page) =>
@@ -13,17 +11,11 @@ const videoTime = (page: Page) =>
 
 test.describe('exam-point videos', () => {
   test.beforeEach(async ({ page }) => {
-    await page.request.post(`${devserver}/__examMedia`, { data: { reset: true } });
-    // Ads may cover any step: the interstitial and the reward video are closed as they come.
-    await page.addLocatorHandler(page.getByText('插屏广告'), async () => {
-      await page.getByRole('button', { name: '关闭' }).click();
-    });
+    // The reward video of the video page is skipped whenever it shows.
     await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
       await page.getByTestId('reward-video-skip').click();
     });
-    await page.goto('/');
-    await page.getByTestId('consent-agree').click();
-    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/ui/MainPage');
+    await startToMainPage(page);
     await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
     await expect(visible(page, 'test-page')).toBeVisible();
   });

@@ -73,6 +73,11 @@ export async function inspectLogAt(
   };
 }
 
+/** The stand-in's video and sign lists: counts, or {reset: true} for the defaults. */
+export function serveExamMediaAt(base: string, options: Record<string, unknown>): Promise<void> {
+  return post(`${base}/__examMedia`, options);
+}
+
 /** Everything back to how a fresh stand-in starts. */
 export async function resetAllAt(base: string): Promise<void> {
   await Promise.all([
@@ -80,5 +85,6 @@ export async function resetAllAt(base: string): Promise<void> {
     setAdServiceModeAt(base, 'ok'),
     post(`${base}/__questions`, { bank: 'fixture', duplicates: false, list: 'page', textType: false }),
     setInspectAt(base, { reset: true }),
+    serveExamMediaAt(base, { reset: true }),
   ]);
 }
