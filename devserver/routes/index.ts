@@ -8,6 +8,7 @@ import { registerStartupRoutes } from './startup';
 import { registerQuestionRoutes } from './questions';
 import { registerAccountRoutes } from './account';
 import { registerExamMediaRoutes } from './examMedia';
+import { registerPayRoutes } from './pay';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
@@ -20,4 +21,5 @@ export function registerRoutes(server: DevServer): void {
   registerAgreementRoutes(server);
   registerInspectRoutes(server);
   registerExamMediaRoutes(server);
+  registerPayRoutes(server);
 }

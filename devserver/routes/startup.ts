@@ -8,7 +8,6 @@ import {
   QQ_TOKEN_SERVER_ERROR,
   qqUsers,
   restrictionByCity,
-  vipGoods,
   weatherByCity,
 } from '../fixtures/startupData';
 
@@ -101,7 +100,6 @@ export function registerStartupRoutes(server: DevServer): void {
     const page = typeof p.pageNum === 'number' ? p.pageNum : 0;
     return newsItems.slice(page * size, page * size + size);
   });
-  envelopeRoute(server, '/commonpay/goods/getVipGoods', () => vipGoods);
 
   // QQ's open API: the user information of an access token.
   server.route('GET', '/qqapi/user/get_user_info', (req) => {

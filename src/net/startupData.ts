@@ -1,4 +1,3 @@
-import { readGoodsRecord, type GoodsRecord } from '../model/GoodsRecord';
 import { NewsRecord } from '../model/NewsRecord';
 import { OilPriceRecord } from '../model/OilPriceRecord';
 import { RestrictionRecord } from '../model/RestrictionRecord';
@@ -45,11 +44,5 @@ export function fetchNews(): Promise<NewsRecord[] | undefined> {
     ]),
     '获取资讯列表失败',
     (d) => readDataList(d, NewsRecord.fromJson),
-  );
-}
-
-export function getVipGoods(): Promise<GoodsRecord[] | undefined> {
-  return callServer('/commonpay/goods/getVipGoods', undefined, '获取VIP支付配置列表失败', (d) =>
-    readDataList(d, readGoodsRecord),
   );
 }

@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { recordSdkCall } from './web/sdkCallLog';
 import { showStandInAuthScreen, type AuthChoice } from './web/standInAuthScreen';
+import { showStandInPayScreen, type PayChoice } from './web/standInPayScreen';
 
 /** The code the stand-in server grants a sign-in for; what "允许" on the stand-in screen hands back. */
 export const STAND_IN_WECHAT_CODE = 'wx-code-ok';
@@ -24,10 +25,30 @@ export interface WechatResponse {
   [key: string]: unknown;
 }
 
+/** The pay request of one order, as the server made it for WeChat Pay. */
+export interface WechatPayRequest {
+  appId: string | null;
+  partnerId: string | null;
+  prepayId: string | null;
+  noncestr: string | null;
+  timestamp: string;
+  package: string | null;
+  sign: string | null;
+}
+
+// WeChat Pay's own codes: -1 an error, -2 the user went back.
+const WECHAT_PAY_REPLIES: Record<PayChoice, Pick<WechatResponse, 'errCode' | 'errStr'>> = {
+  pay: { errCode: 0, errStr: null },
+  fail: { errCode: -1, errStr: '支付失败，请稍后再试（模拟）' },
+  cancel: { errCode: -2, errStr: null },
+};
+
 export interface WechatPlugin {
   registerApp(options: { appId: string; universalLink: string }): Promise<void>;
   isWeChatInstalled(): Promise<{ value?: boolean | null }>;
   sendAuth(options: { scope: string; state: string; type: number }): Promise<void>;
+  /** Hands an order to WeChat; the outcome comes later as a "pay" reply. */
+  pay(request: WechatPayRequest): Promise<void>;
   addListener(eventName: 'onResponse', handler: (r: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -51,6 +72,14 @@ export class WechatWeb extends WebPlugin implements Omit<WechatPlugin, 'addListe
     // Answered later, as the app would be when the user comes back from WeChat.
     void showStandInAuthScreen('微信', options.scope).then((choice) =>
       this.deliver({ kind: 'auth', state: options.state, ...WECHAT_AUTH_REPLIES[choice] }),
+    );
+  }
+  async pay(request: WechatPayRequest): Promise<void> {
+    recordSdkCall('WechatSdk', 'pay', request);
+    if (typeof document === 'undefined') return;
+    // Answered later, as the app would be when the user comes back from WeChat.
+    void showStandInPayScreen('微信支付', `预支付单 ${request.prepayId ?? ''}`).then((choice) =>
+      this.deliver({ kind: 'pay', ...WECHAT_PAY_REPLIES[choice] }),
     );
   }
   /** Delivers a reply as the native SDK would. */

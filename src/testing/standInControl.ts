@@ -86,5 +86,20 @@ export async function resetAllAt(base: string): Promise<void> {
     post(`${base}/__questions`, { bank: 'fixture', duplicates: false, list: 'page', textType: false }),
     setInspectAt(base, { reset: true }),
     serveExamMediaAt(base, { reset: true }),
+    post(`${base}/__pay/reset`, {}),
   ]);
+}
+
+/** An order the stand-in made: its number, goods, pay type (1 WeChat Pay, 2 Alipay) and fields. */
+export interface StandInOrderRecord {
+  orderSn: string;
+  goodsId: number;
+  payType: number;
+  price: number;
+  fields: Record<string, unknown>;
+}
+
+/** The orders the stand-in made since its last reset, oldest first. */
+export async function ordersAt(base: string): Promise<StandInOrderRecord[]> {
+  return ((await (await fetch(`${base}/__pay/orders`)).json()) as { orders: StandInOrderRecord[] }).orders;
 }

@@ -37,7 +37,7 @@ describe('app settings request', () => {
     const record = await fetchAppSettings();
     expect(record).toMatchObject({
       beianCode: '京ICP备00000000号-1A',
-      payChannel: 'WXPAY,ALIPAY',
+      payChannel: '1,2',
       customId: 20001,
     });
     const [req] = (await served()).requests;

@@ -56,6 +56,14 @@ export function setWechatAuthHandler(h: WechatAuthHandler | null): void {
   wechatAuthHandler = h;
 }
 
+/** A pay reply: the toast of its outcome, then the waiting payment learns whether it was paid. */
+export function onWechatPayResult(r: WechatResponse): void {
+  const ok = r.errCode === 0;
+  if (ok) showToast('支付成功');
+  else showToast(typeof r.errStr === 'string' && r.errStr !== '' ? r.errStr : '支付失败');
+  answerWechat('pay', ok);
+}
+
 /** The WeChat reply stream's one handler: each kind goes to its own waiting hand-off. */
 export function onWechatResponse(r: WechatResponse): void {
   switch (r.kind) {
@@ -71,13 +79,9 @@ export function onWechatResponse(r: WechatResponse): void {
         answerWechat('auth', false);
       }
       return;
-    case 'pay': {
-      const ok = r.errCode === 0;
-      if (ok) showToast('支付成功');
-      else showToast(typeof r.errStr === 'string' && r.errStr !== '' ? r.errStr : '支付失败');
-      answerWechat('pay', ok);
+    case 'pay':
+      onWechatPayResult(r);
       return;
-    }
     case 'share':
     case 'miniProgram':
       return;

@@ -7,8 +7,8 @@ import {
   fetchOilPrice,
   fetchTrafficRestriction,
   fetchWeatherForecast,
-  getVipGoods,
 } from '../../net/startupData';
+import { getVipGoods } from '../../net/pay';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 import type { AppDataModel } from '../AppDataModel';
 import type { PayModel } from '../PayModel';
@@ -67,7 +67,7 @@ function deviceDao() {
 export async function loadVipGoods(model: PayModel): Promise<GoodsRecord[] | null> {
   const list = (await getVipGoods()) ?? null;
   model.vipGoods = list;
-  if (list && list.length > 0 && !model.chosenVipGoods) model.chosenVipGoods = list[0] ?? null;
+  if (list && list.length > 0 && !model.selectedVipGoods) model.selectedVipGoods = list[0] ?? null;
   model.notifyListeners();
   return list;
 }
