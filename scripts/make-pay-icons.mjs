@@ -51,7 +51,7 @@ const files = {
     return r < 0.5 && r > 0.44 ? rgb(0xcccccc) : null;
   }),
   // The banner behind the goods name: an orange wash with two soft rings.
-  'tk_im_pay.png': png(690, 160, (x, y, w, h) => {
+  'tk_im_pay.png': png(690, 160, (x, y, w) => {
     const t = x / w;
     const mix = (a, b) => Math.round(a + (b - a) * t);
     const ring = (cx, cy, r) => Math.abs(Math.hypot(x - cx, y - cy) - r) < 10;

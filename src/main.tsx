@@ -5,6 +5,7 @@ import { ModelProvider, ModelScope, setAppScope } from './app/scope';
 import { exposeTestHooks } from './app/testHooks';
 import { applySystemBarsStyle } from './platform/systemBars';
 import { startApp } from './ui/common/startApp';
+import { dismissDialog } from './ui/widgets/dialogs';
 import { appRouteTable } from './ui/routes';
 import { installExamProgressView } from './ui/test/examProgressView';
 
@@ -14,7 +15,13 @@ export function main(): void {
   setAppScope(scope);
   initNavigator(appRouteTable, startApp);
   // Only the browser-test build (`vite build --mode e2e`) has the hooks; the product has none.
-  if (import.meta.env.MODE === 'e2e') exposeTestHooks();
+  if (import.meta.env.MODE === 'e2e') {
+    exposeTestHooks({
+      // A paid action without its page: the pay flow and the dialog layer that closes its sheet.
+      loadPayment: () => import('./ui/common/startPayment'),
+      dismissDialog,
+    });
+  }
   installExamProgressView();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -76,7 +76,8 @@ export function registerPayRoutes(server: DevServer): void {
     const fields: Params = {};
     for (const k of ORDER_FIELDS) if (p[k] !== undefined) fields[k] = p[k];
     const order: StandInOrder = {
-      orderSn: `PO${Date.now()}${String(++serial).padStart(4, '0')}`,
+      // Seconds and a serial: a number JSON carries exactly, for the iOS reply.
+      orderSn: `PO${Math.floor(Date.now() / 1000)}${String(++serial).padStart(4, '0')}`,
       goodsId: goods.id,
       payType: p.payType,
       price: goods.disPrice,

@@ -13,10 +13,11 @@ declare global {
   }
 }
 
-/** Hooks the browser tests use to drive and read the app. */
-export function exposeTestHooks(): void {
+/** Hooks the browser tests use to drive and read the app; `extra` are the views' own. */
+export function exposeTestHooks(extra: Record<string, unknown> = {}): void {
   window.__app = {
     ...(window.__app ?? {}),
+    ...extra,
     showToast,
     adaptSize,
     adaptFontSize,

@@ -1,0 +1,82 @@
+// Shared set-up of the pay tests: the stand-in server on a real socket, the app's navigator and
+// models, and the WeChat reply stream subscribed as start-up does after consent. Not a test itself.
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { AppDataModel } from '../app/AppDataModel';
+import { PayModel, type PayChannel } from '../app/PayModel';
+import { ModelScope } from '../app/scope';
+import { wechatWaiting } from '../app/startup/loginResponses';
+import { registerWechat, resetSdkInitForTests } from '../app/startup/sdkInit';
+import { setLogSink } from '../lib/log';
+import { clearToastHistory } from '../lib/toast';
+import { configureServerClient } from '../net/client';
+import { clearSdkCalls } from '../platform/web/sdkCallLog';
+import type { PayChoice } from '../platform/web/standInPayScreen';
+import { misbehaveAt, ordersAt, requestsAt, resetStandInAt } from './standInControl';
+import { renderApp } from './render';
+
+export function setUpPayKit() {
+  let server: DevServer;
+  const kit = {
+    base: '',
+    scope: null as unknown as ModelScope,
+    pay: null as unknown as PayModel,
+    appData: null as unknown as AppDataModel,
+    misbehave: (mode: string, path: string) => misbehaveAt(kit.base, mode, path),
+    requests: (path: string) => requestsAt(kit.base, path),
+    orders: () => ordersAt(kit.base),
+    /** The app configuration's "F_PayChannel" (none: no configuration) and the last channel chosen. */
+    configure(payChannel: string | null, last: PayChannel = 'WXPAY') {
+      kit.appData.appConfig = payChannel === null ? null : { payChannel };
+      kit.pay.payChannel = last;
+    },
+  };
+
+  beforeAll(async () => {
+    setLogSink(() => undefined);
+    axios.defaults.adapter = 'http';
+    server = createDevServer();
+    kit.base = await server.listen(0);
+    configureServerClient({ baseURL: kit.base });
+  });
+  afterAll(async () => {
+    await resetSdkInitForTests();
+    await server.close();
+  });
+
+  beforeEach(async () => {
+    kit.scope = new ModelScope();
+    kit.pay = kit.scope.get(PayModel);
+    kit.appData = kit.scope.get(AppDataModel);
+    kit.configure('1,2');
+    wechatWaiting.auth = null;
+    wechatWaiting.pay = null;
+    clearToastHistory();
+    clearSdkCalls();
+    await Promise.all([resetStandInAt(kit.base), fetch(`${kit.base}/__pay/reset`, { method: 'POST' })]);
+    renderApp(<div data-testid="home" />, kit.scope);
+    await registerWechat();
+  });
+  afterEach(() => {
+    cleanup();
+    document.querySelectorAll('[data-testid="stand-in-pay"]').forEach((n) => n.remove());
+  });
+
+  return kit;
+}
+
+export async function tapPay(): Promise<void> {
+  fireEvent.click(await screen.findByTestId('pay-confirm'));
+}
+
+/** Answers the stand-in pay screen as the user would. */
+export async function answerPayScreen(choice: PayChoice): Promise<void> {
+  const button = await waitFor(() => {
+    const b = document.querySelector<HTMLElement>(`[data-testid="stand-in-pay-${choice}"]`);
+    if (!b) throw new Error('no stand-in pay screen');
+    return b;
+  });
+  act(() => button.click());
+}
