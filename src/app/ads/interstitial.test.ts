@@ -10,7 +10,8 @@ import {
   onAppLifecycleChanged,
   type AppLifecycleState,
 } from './interstitial';
-import { playRewardedVideoAd } from './rewardVideo';
+import { startupState } from '../startupState';
+import { playAdUnlessVip, playRewardedVideoAd } from './rewardVideo';
 
 const slot = (code: string, isOpen = 1): AdSlot => ({
   param1: code,
@@ -157,5 +158,28 @@ describe('reward video gate', () => {
     expect(await playRewardedVideoAd()).toBeNull();
     click('reward-video-skip');
     expect(await first).toBe(false);
+  });
+});
+
+describe('video player ad', () => {
+  afterEach(() => startupState.reset());
+
+  it.each([
+    ['no user: the reward video plays after 100 ms', null, true, true],
+    ['vip 0: the reward video plays after 100 ms', 0, true, true],
+    ['vip 1: no reward video', 1, true, false],
+    ['vip 0, the page closed during the wait: no reward video', 0, false, false],
+  ])('%s', async (_n, vip, open, plays) => {
+    startupState.currentUser = vip === null ? null : { id: 1, vip };
+    adConfigStore.lockSlot = { param0: 'app', param1: '948000006', width: 0, height: 0 };
+    let stillOpen = true;
+    const done = playAdUnlessVip(() => stillOpen);
+    if (!open) stillOpen = false;
+    await vi.advanceTimersByTimeAsync(99);
+    expect(overlay('reward-video-ad')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlay('reward-video-ad') !== null).toBe(plays);
+    if (plays) click('reward-video-skip');
+    await done;
   });
 });
