@@ -1,5 +1,6 @@
 import { delay } from '../../lib/events';
 import { log } from '../../lib/log';
+import { timings } from '../../lib/timings';
 import { startupState } from '../startupState';
 import { adTiming, showIncentiveVideoAd } from './interstitial';
 
@@ -18,9 +19,6 @@ export async function playRewardedVideoAd(): Promise<boolean | null> {
   }
 }
 
-/** The video player's wait before its reward video. */
-export const VIP_AD_DELAY_MS = 100;
-
 /**
  * The video player's ad when it opens: users without VIP ("vip" below 1, or no user) see the
  * reward video after a short wait, while the page is still open; its result is not used.
@@ -28,6 +26,6 @@ export const VIP_AD_DELAY_MS = 100;
 export async function playAdUnlessVip(stillOpen: () => boolean = () => true): Promise<void> {
   const vip = startupState.currentUser?.vip;
   if (typeof vip === 'number' && vip >= 1) return;
-  await delay(VIP_AD_DELAY_MS);
+  await delay(timings.vipAdDelayMs);
   if (stillOpen()) await playRewardedVideoAd();
 }
