@@ -17,7 +17,7 @@ export interface PaymentOptions extends OrderFields {
   signalMark?: string | null;
 }
 
-// startPayment(onResult, { goods | signalMark, ...order fields }) shows the pay sheet and gives its handle (none when nothing to pay); onResult(paid) is called once — close the sheet there with dismissDialog.
+/** startPayment(onResult, { goods | signalMark, ...order fields }) shows the pay sheet and gives its handle (none when there is nothing to pay); onResult(paid) is called once: close the sheet there with dismissDialog. */
 export async function startPayment(
   onResult?: ((paid: boolean) => void) | null,
   options: PaymentOptions = {},
