@@ -42,8 +42,6 @@ export const timings = {
     /** Default seconds in the background before the return interstitial. */
     defaultActiveSeconds: 5,
   },
-  /** The video player's wait before its reward video, for users without VIP. */
-  vipAdDelayMs: 100,
   /** Between the located place searches of the home map. */
   locateSearchGapMs: 3000,
   /** A map page locates a moment after its map is created. */

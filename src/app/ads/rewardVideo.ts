@@ -26,6 +26,6 @@ export async function playRewardedVideoAd(): Promise<boolean | null> {
 export async function playAdUnlessVip(stillOpen: () => boolean = () => true): Promise<void> {
   const vip = startupState.currentUser?.vip;
   if (typeof vip === 'number' && vip >= 1) return;
-  await delay(timings.vipAdDelayMs);
+  await delay(timings.videoRewardAdMs);
   if (stillOpen()) await playRewardedVideoAd();
 }
