@@ -1,7 +1,24 @@
+import { readFileSync } from 'node:fs';
 import { envelopeRoute, envelopeState } from '../envelope';
 import type { DevReply, DevRequest, DevServer } from '../server';
 import { setting } from '../settings';
 import { WECHAT_CODE_SERVER_ERROR, wechatCodes, wechatUsers } from '../fixtures/startupData';
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string): DevReply {
+  return {
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
+  };
+}
+
+// The chat's two fixed pictures: the app's own icons stand in for them.
+const picture = (name: string) => (): DevReply => ({
+  headers: { 'content-type': 'image/png' },
+  body: readFileSync(new URL(`../../public/assets/images/${name}`, import.meta.url)),
+});
 
 const serverError: DevReply = { status: 500, body: { errcode: -1, errmsg: 'system error' } };
 
@@ -45,6 +62,18 @@ export function registerAccountRoutes(server: DevServer): void {
     if (!user || user.openid !== q.openid) return { body: { errcode: 40001, errmsg: 'invalid credential' } };
     return { body: user };
   });
+
+  // The maker's customer-service chat: shows what the link carried, one pair a line.
+  server.route('GET', '/web/chat-client/index.html', (req) =>
+    page(
+      '在线客服',
+      `<dl>${[...req.query].map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`,
+    ),
+  );
+  server.route('GET', '/web/chat/imgs/ic_yonghu.png', picture('tk_ic_account.png'));
+  server.route('GET', '/web/chat/imgs/ic_kefu.png', picture('sheet_ic_service.png'));
+  // Stands in for the government's ICP filing lookup.
+  server.route('GET', '/web/beian/index.html', () => page('ICP备案查询', '<p>备案信息查询（模拟）</p>'));
 
   // Feedback is only kept: the reply carries no data.
   envelopeRoute(server, '/commonconfig/common/addLeavingMessage', () => undefined);
