@@ -23,7 +23,7 @@ test.describe('navigation', () => {
 
     await push(page, '/ui/mine/FeedbackPage');
     await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
-    await top(page).getByTestId('feedback-message').fill('刹车异响');
+    await top(page).getByTestId('feedback-message').locator('textarea').fill('刹车异响');
 
     await push(page, '/ui/info/MapPage', '加油站');
     await expect(top(page).getByTestId('page-title')).toHaveText('找加油站');
@@ -40,7 +40,7 @@ test.describe('navigation', () => {
 
     await page.goBack();
     await expect(top(page).getByTestId('page-title')).toHaveText('意见反馈');
-    await expect(top(page).getByTestId('feedback-message')).toHaveValue('刹车异响');
+    await expect(top(page).getByTestId('feedback-message').locator('textarea')).toHaveValue('刹车异响');
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(start);

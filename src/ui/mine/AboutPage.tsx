@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { useModel, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { HINT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
@@ -41,7 +41,7 @@ export default function AboutPage() {
         style={{
           flex: 1,
           overflowY: 'auto',
-          background: '#FFFFFF',
+          background: WHITE,
           display: 'flex',
           flexDirection: 'column',
         }}

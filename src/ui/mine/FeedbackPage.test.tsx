@@ -9,7 +9,8 @@ const kit = setUpMineKit();
 const PATH = '/commonconfig/common/addLeavingMessage';
 const FEEDBACK = '/ui/mine/FeedbackPage';
 
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+const fieldOf = (id: string) => screen.getByTestId(id).querySelector<HTMLInputElement>('textarea, input')!;
+const type = (id: string, value: string) => fireEvent.change(fieldOf(id), { target: { value } });
 const submit = () => fireEvent.click(screen.getByTestId('feedback-submit'));
 
 describe('feedback page', () => {
@@ -60,8 +61,8 @@ describe('feedback page', () => {
     await waitFor(() => expect(toastHistory()).toContain(SEND_FAILED_TEXT));
     expect(routeNames().at(-1)).toBe(FEEDBACK);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(screen.getByTestId<HTMLTextAreaElement>('feedback-message').value).toBe('闪退');
-    expect(screen.getByTestId<HTMLInputElement>('feedback-contact').value).toBe('wx-id');
+    expect(fieldOf('feedback-message').value).toBe('闪退');
+    expect(fieldOf('feedback-contact').value).toBe('wx-id');
     expect(screen.queryByText(/感谢您的宝贵意见/)).toBeNull();
   });
 });

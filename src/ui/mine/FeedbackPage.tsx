@@ -1,33 +1,29 @@
+import { Input, TextArea } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import { submitFeedback } from '../../app/feedback/submitFeedback';
 import { appNavigator } from '../../app/navigator';
 import { useRoute } from '../../app/NavigatorView';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { DIVIDER_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
 import { buildPageAppBar } from '../widgets/PageAppBar';
-import { tapWrapper } from '../widgets/tapWrapper';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 
 export const THANKS_TEXT = '感谢您的宝贵意见\n我们会针对您的意见作出改善~';
 export const SEND_FAILED_TEXT = '提交失败，请稍后重试';
 
-const field: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  boxSizing: 'border-box',
-  border: 'none',
-  outline: 'none',
-  resize: 'none',
-  padding: adaptSize(60),
-  fontSize: adaptFontSize(30),
+// The library's field, in the page's sizes; the hint is lighter than the text.
+const field = {
+  '--font-size': `${adaptFontSize(30)}px`,
+  '--color': TEXT_COLOR,
+  '--placeholder-color': HINT_COLOR,
   fontWeight: 500,
-  color: TEXT_COLOR,
-  background: 'transparent',
-  fontFamily: 'inherit',
-};
+  padding: adaptSize(60),
+  boxSizing: 'border-box',
+} as CSSProperties;
 
 /** "意见反馈": a message and an optional contact, sent to the maker. */
 export default function FeedbackPage() {
@@ -72,45 +68,36 @@ export default function FeedbackPage() {
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {buildPageAppBar('意见反馈')}
-      <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
-        <style>{`.feedback-field::placeholder { color: ${HINT_COLOR}; font-weight: 400; }`}</style>
-        <textarea
-          className="feedback-field"
+      <div style={{ flex: 1, overflowY: 'auto', background: WHITE }}>
+        <TextArea
           data-testid="feedback-message"
           placeholder="请在此输入您遇到的问题或建议"
           value={message}
-          onChange={(e) => setMessage(e.target.value)}
+          onChange={setMessage}
+          rows={16}
           style={{ ...field, minHeight: adaptSize(800) }}
         />
-        <div style={{ height: adaptSize(2), background: '#EEEEEE', margin: `0 ${adaptSize(60)}px` }} />
-        <input
-          className="feedback-field"
+        <div style={{ height: adaptSize(2), background: DIVIDER_COLOR, margin: `0 ${adaptSize(60)}px` }} />
+        <Input
           data-testid="feedback-contact"
           placeholder="请留下您的联系方式（邮箱或者微信ID）"
           value={contact}
-          onChange={(e) => setContact(e.target.value)}
+          onChange={setContact}
           style={field}
         />
-        {tapWrapper(
-          <div
-            role="button"
-            data-testid="feedback-submit"
-            style={{
-              height: adaptSize(192),
-              borderRadius: adaptSize(96),
-              background: PRIMARY_COLOR,
-              color: '#FFFFFF',
-              fontSize: adaptFontSize(30),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            提交反馈
-          </div>,
-          () => void submit(),
-          { margin: `${adaptSize(160)}px ${adaptSize(160)}px ${adaptSize(80)}px` },
-        )}
+        <PrimaryButton
+          testId="feedback-submit"
+          onClick={() => void submit()}
+          height={192}
+          fontSize={30}
+          style={{
+            display: 'block',
+            width: `calc(100% - ${2 * adaptSize(160)}px)`,
+            margin: `${adaptSize(160)}px ${adaptSize(160)}px ${adaptSize(80)}px`,
+          }}
+        >
+          提交反馈
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -29,19 +29,24 @@ describe('login page', () => {
     loginSlots.qqInstalled = false;
     await openRoute(LOGIN);
     expect(screen.getByText('车贷计算器')).toBeTruthy();
-    expect(screen.getByTestId('login-agreement').textContent).toBe('我已阅读并同意《用户协议》和《隐私政策》');
+    expect(screen.getByTestId('login-agreement').textContent).toBe(
+      '我已阅读并同意《用户协议》和《隐私政策》',
+    );
     expect(screen.queryByTestId('login-wechat')).toBeNull();
     expect(screen.queryByTestId('login-qq')).toBeNull();
     expect(screen.queryByText('通过Apple登录')).toBeNull();
   });
 
-  it.each(['login-wechat', 'login-qq'])('%s with the tick off shows the agreement toast and asks no SDK', async (id) => {
-    await openRoute(LOGIN);
-    fireEvent.click(screen.getByTestId(id));
-    expect(toastHistory()).toEqual([AGREEMENT_TOAST]);
-    expect(sdkCalls()).toEqual([]);
-    expect(screen.queryByTestId('stand-in-auth')).toBeNull();
-  });
+  it.each(['login-wechat', 'login-qq'])(
+    '%s with the tick off shows the agreement toast and asks no SDK',
+    async (id) => {
+      await openRoute(LOGIN);
+      fireEvent.click(screen.getByTestId(id));
+      expect(toastHistory()).toEqual([AGREEMENT_TOAST]);
+      expect(sdkCalls()).toEqual([]);
+      expect(screen.queryByTestId('stand-in-auth')).toBeNull();
+    },
+  );
 
   it('the agreement titles open their pages without ticking the box', async () => {
     await openRoute(LOGIN);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '../../app/navigator';
 import { useRoute, useWillPop } from '../../app/NavigatorView';
 import { useModelRead } from '../../app/scope';
@@ -6,52 +6,24 @@ import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { startQqLogin } from '../../app/session/qqSignIn';
 import { startWechatLogin } from '../../app/session/wechatSignIn';
 import { loginSlots } from '../../app/startup/loginResponses';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { PAGE_BACKGROUND_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { isAppleSignInAvailable, startAppleSignIn } from '../../platform/appleSignIn';
 import { openPrivacyPolicy, openUserAgreement } from '../common/agreementLinks';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export const AGREEMENT_TOAST = '请阅读并同意《用户协议》和《隐私政策》';
 
-function Pill({
-  children,
-  filled,
-  onTap,
-  testId,
-}: {
-  children: ReactNode;
-  filled: boolean;
-  onTap: () => void;
-  testId: string;
-}) {
-  return tapWrapper(
-    <div
-      role="button"
-      data-testid={testId}
-      style={{
-        height: adaptSize(96),
-        borderRadius: adaptSize(48),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: adaptSize(20),
-        fontSize: adaptFontSize(32),
-        fontWeight: 500,
-        ...(filled
-          ? { background: PRIMARY_COLOR, color: '#FFFFFF' }
-          : { border: `${adaptSize(4)}px solid ${PRIMARY_COLOR}`, color: PRIMARY_COLOR }),
-      }}
-    >
-      {children}
-    </div>,
-    onTap,
-    { margin: `${adaptSize(40)}px ${adaptSize(80)}px 0` },
-  );
-}
+const pill = {
+  height: 96,
+  fontSize: 32,
+  style: { fontWeight: 500, margin: `${adaptSize(40)}px ${adaptSize(80)}px 0` },
+};
+// The QQ pill has no fill of its own: the page's ground shows through.
+const QQ_LOOK = { background: 'transparent', text: PRIMARY_COLOR, border: PRIMARY_COLOR };
 
 /** Sign-in with WeChat or QQ behind the agreement tick; closes itself with the outcome. */
 export default function LoginPage({ canBack }: { canBack: boolean }) {
@@ -93,7 +65,7 @@ export default function LoginPage({ canBack }: { canBack: boolean }) {
   return (
     <div
       data-testid="login-page"
-      style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F4F6FA' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: PAGE_BACKGROUND_COLOR }}
     >
       <div
         style={{
@@ -134,7 +106,7 @@ export default function LoginPage({ canBack }: { canBack: boolean }) {
               style={{
                 height: adaptSize(96),
                 borderRadius: adaptSize(60),
-                background: '#FFFFFF',
+                background: WHITE,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -155,14 +127,14 @@ export default function LoginPage({ canBack }: { canBack: boolean }) {
             { margin: `${adaptSize(40)}px ${adaptSize(80)}px 0` },
           )}
         {wechatInstalled && (
-          <Pill filled onTap={wechat} testId="login-wechat">
+          <PrimaryButton onClick={wechat} testId="login-wechat" {...pill}>
             微信登录
-          </Pill>
+          </PrimaryButton>
         )}
         {qqInstalled && (
-          <Pill filled={false} onTap={qq} testId="login-qq">
+          <PrimaryButton onClick={qq} testId="login-qq" look={QQ_LOOK} borderWidth={adaptSize(4)} {...pill}>
             QQ登录
-          </Pill>
+          </PrimaryButton>
         )}
         <div
           data-testid="login-agreement"

@@ -1,5 +1,6 @@
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../lib/theme';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export interface MenuRowProps {
@@ -63,24 +64,16 @@ export function LogOutButton({
   fontSize: number;
   margin: string;
 }) {
-  return tapWrapper(
-    <div
-      role="button"
-      data-testid="log-out"
-      style={{
-        height: adaptSize(height),
-        borderRadius: adaptSize(height / 2),
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: adaptFontSize(fontSize),
-        color: TEXT_COLOR,
-      }}
+  return (
+    <PrimaryButton
+      testId="log-out"
+      onClick={onTap}
+      look={{ background, text: TEXT_COLOR, border: background }}
+      height={height}
+      fontSize={fontSize}
+      style={{ display: 'block', margin }}
     >
       退出登录
-    </div>,
-    onTap,
-    { margin },
+    </PrimaryButton>
   );
 }

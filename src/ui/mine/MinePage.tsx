@@ -1,4 +1,5 @@
 import { appNavigator } from '../../app/navigator';
+import { WHITE } from '../../lib/theme';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
 import { openPrivacyPolicy, openUserAgreement } from '../common/agreementLinks';
@@ -38,7 +39,7 @@ export default function MinePage() {
         position: 'relative',
         flex: 1,
         minHeight: 0,
-        background: '#FFFFFF',
+        background: WHITE,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -53,7 +54,7 @@ export default function MinePage() {
           position: 'relative',
           marginTop: adaptSize(120),
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: WHITE,
           fontSize: adaptFontSize(36),
           fontWeight: 700,
         }}
@@ -69,7 +70,7 @@ export default function MinePage() {
             flexDirection: 'column',
             gap: adaptSize(60),
             background: 'rgba(255, 255, 255, 0.7)',
-            border: `${adaptSize(2)}px solid #FFFFFF`,
+            border: `${adaptSize(2)}px solid ${WHITE}`,
             borderRadius: adaptSize(60),
           }}
         >

@@ -1,4 +1,5 @@
 import { useModel } from '../../app/scope';
+import { DIVIDER_COLOR, PAGE_BACKGROUND_COLOR, WHITE } from '../../lib/theme';
 import { adaptSize } from '../../app/screenAdapt';
 import { UserModel } from '../../app/UserModel';
 import {
@@ -24,12 +25,12 @@ export default function SettingsPage() {
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {buildPageAppBar('设置')}
-      <div style={{ flex: 1, overflowY: 'auto', background: '#F4F6FA' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: PAGE_BACKGROUND_COLOR }}>
         <div
           style={{
             margin: adaptSize(60),
             padding: `${adaptSize(30)}px 0`,
-            background: '#FFFFFF',
+            background: WHITE,
             borderRadius: adaptSize(60),
           }}
         >
@@ -45,7 +46,7 @@ export default function SettingsPage() {
         {account && (
           <LogOutButton
             onTap={() => startLogOut(model)}
-            background="#EEEEEE"
+            background={DIVIDER_COLOR}
             height={90}
             fontSize={33}
             margin={`${adaptSize(30)}px ${adaptSize(80)}px`}

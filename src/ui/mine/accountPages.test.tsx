@@ -108,8 +108,18 @@ describe('about page', () => {
   it.each([
     ['no filing code', {}, null, []],
     ['an empty filing code', { beianCode: '' }, null, []],
-    ['a code without a link', { beianCode: '京ICP备1号' }, 'ICP备案号：京ICP备1号', [buildSettings.icpLookupUrl]],
-    ['a code with its link', { beianCode: 'X', beianUrl: 'https://icp.example/x' }, 'ICP备案号：X', ['https://icp.example/x']],
+    [
+      'a code without a link',
+      { beianCode: '京ICP备1号' },
+      'ICP备案号：京ICP备1号',
+      [buildSettings.icpLookupUrl],
+    ],
+    [
+      'a code with its link',
+      { beianCode: 'X', beianUrl: 'https://icp.example/x' },
+      'ICP备案号：X',
+      ['https://icp.example/x'],
+    ],
     ['a code with a script link', { beianCode: 'X', beianUrl: 'javascript:alert(1)' }, 'ICP备案号：X', []],
   ])('with %s the ICP row and what it opens follow', async (_, config, label, opened) => {
     await openRoute('/ui/mine/AboutPage');
