@@ -30,6 +30,36 @@ test.describe('account', () => {
     // The server's new identity is a guest: both account entries go at once.
     await expect(about.getByTestId('log-out')).toHaveCount(0);
     await expect(about.getByTestId('menu-row-注销账号')).toHaveCount(0);
-    await expect(about.getByTestId('menu-row-用户协议')).toBeVisible();
+    await about.getByTestId('menu-row-个人信息收集清单').click();
+    await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toHaveText('个人信息收集清单');
+  });
+});
+
+test.describe('personal centre', () => {
+  test('the chat opens outside the app with the device and app in its link', async ({ page, context }) => {
+    await startToMainPage(page);
+    await page.getByTestId('main-tab-设置').click();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine).toBeInViewport();
+    await mine.getByTestId('menu-row-联系客服').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText('客服工作时间：9:00-18:00');
+    const chat = context.waitForEvent('page');
+    await page.getByTestId('app-dialog').getByText('联系客服').click();
+    const opened = await chat;
+    await expect(opened.locator('h1')).toHaveText('在线客服');
+    await expect(opened.locator('dl')).toContainText('nickname游客');
+    // The app settings of the ad-configuration service fill the service's side of the chat.
+    const pairs = new URL(opened.url()).searchParams;
+    expect([pairs.get('custom_id'), pairs.get('custom_nickname')]).toEqual(['20001', '在线客服']);
+    await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  });
+
+  test('withdrawing the consent from the personal centre starts the app afresh', async ({ page }) => {
+    await startToMainPage(page);
+    await page.getByTestId('main-tab-设置').click();
+    await page.getByTestId('mine-page').getByTestId('menu-row-撤回同意隐私政策').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText('撤回后您将无法使用部分功能，是否确定撤回?');
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByTestId('consent-dialog')).toBeVisible({ timeout: 30_000 });
   });
 });

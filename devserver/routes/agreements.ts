@@ -1,6 +1,7 @@
 import type { DevServer } from '../server';
 
-// The maker's web host: the user agreement and the privacy policy the consent dialog links to.
+// The maker's web host: the user agreement and the privacy policy the consent dialog links to,
+// and the two lists the settings and about pages link to.
 const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
   user: {
     title: '用户协议',
@@ -18,6 +19,22 @@ const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
       ['二、信息的使用', '收集的信息仅用于提供和改进服务、统计使用情况和保障安全。'],
       ['三、信息的共享', '未经您的同意，我们不会向第三方提供您的个人信息。'],
       ['四、您的权利', '您可以访问、更正、删除您的个人信息，也可以在设置中撤回同意并注销账号。'],
+    ],
+  },
+  'personal-info': {
+    title: '个人信息收集清单',
+    sections: [
+      ['一、设备信息', '设备标识符、设备型号和系统版本，用于统计和安全保障。'],
+      ['二、位置信息', '在您同意后获取的大致位置，用于查找附近的充电站、加油站和停车场。'],
+      ['三、账号信息', '微信或QQ登录时的昵称和头像，用于识别您的账号。'],
+    ],
+  },
+  'third-party': {
+    title: '第三方信息共享清单',
+    sections: [
+      ['一、登录服务', '微信、QQ：为完成登录，共享授权所需的应用标识。'],
+      ['二、地图服务', '地图与定位服务：为显示附近地点，共享位置信息。'],
+      ['三、统计与广告', '统计及广告服务：共享设备标识符，用于统计与广告投放。'],
     ],
   },
 };

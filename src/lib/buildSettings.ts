@@ -37,12 +37,12 @@ export const buildSettings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   userAgreementUrl: pageAddress(read('VITE_USER_AGREEMENT_URL')),
   privacyPolicyUrl: pageAddress(read('VITE_PRIVACY_POLICY_URL')),
-  personalInfoListUrl: read('VITE_PERSONAL_INFO_LIST_URL'),
-  thirdPartySharingUrl: read('VITE_THIRD_PARTY_SHARING_URL'),
+  personalInfoListUrl: pageAddress(read('VITE_PERSONAL_INFO_LIST_URL')),
+  thirdPartySharingUrl: pageAddress(read('VITE_THIRD_PARTY_SHARING_URL')),
   /** The government's ICP filing lookup, for a filing number without its own link. */
-  icpLookupUrl: read('VITE_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+  icpLookupUrl: pageAddress(read('VITE_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/')),
   /** Host of the maker's customer-service chat page. */
-  chatBase: read('VITE_CHAT_BASE'),
+  chatBase: pageAddress(read('VITE_CHAT_BASE')),
   /** Host of the maker's shared pictures (the chat's fixed avatars). */
-  resourceBase: read('VITE_RESOURCE_BASE'),
+  resourceBase: pageAddress(read('VITE_RESOURCE_BASE')),
 };
