@@ -7,6 +7,7 @@ import { applySystemBarsStyle } from './platform/systemBars';
 import { startApp } from './ui/common/startApp';
 import { dismissDialog } from './ui/widgets/dialogs';
 import { appRouteTable } from './ui/routes';
+import { installStatusDialog } from './ui/common/statusDialog';
 import { installExamProgressView } from './ui/test/examProgressView';
 
 /** Process entry: the model scope with the root view under it. */
@@ -23,6 +24,7 @@ export function main(): void {
     });
   }
   installExamProgressView();
+  installStatusDialog();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

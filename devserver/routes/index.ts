@@ -9,6 +9,7 @@ import { registerQuestionRoutes } from './questions';
 import { registerAccountRoutes } from './account';
 import { registerExamMediaRoutes } from './examMedia';
 import { registerPayRoutes } from './pay';
+import { registerViolationRoutes } from './violations';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
@@ -22,4 +23,5 @@ export function registerRoutes(server: DevServer): void {
   registerInspectRoutes(server);
   registerExamMediaRoutes(server);
   registerPayRoutes(server);
+  registerViolationRoutes(server);
 }

@@ -9,6 +9,7 @@ import type { LocalDriveLicenseInfo } from '../model/LocalDriveLicenseInfo';
 import type { OilPriceRecord } from '../model/OilPriceRecord';
 import type { LocationClient } from '../platform/location';
 import type { RestrictionRecord } from '../model/RestrictionRecord';
+import type { ViolationRecord } from '../model/ViolationRecord';
 import type { WeatherRecord } from '../model/WeatherRecord';
 import { InspectSection } from './inspect/InspectSection';
 import { LoanSection } from './loan/LoanSection';
@@ -25,6 +26,8 @@ export class AppDataModel extends ChangeNotifier {
   currentPlatePrefix = '京';
   currentPlateType: PlateType | null = null;
   plateTypes: PlateType[] | null = null;
+  /** The violations of the latest query, or null when it failed. */
+  lastViolations: ViolationRecord[] | null = null;
   /** The loan calculator's fields. */
   readonly loan = new LoanSection();
   /** The inspection agency's plate types and orders. */

@@ -13,6 +13,8 @@ export interface CallOptions {
   timeoutMs?: number;
   /** Aborting it ends the request as a failed one. */
   signal?: AbortSignal;
+  /** A reply whose status is not "200" shows its "msg" in the app dialog (not awaited). */
+  statusNotice?: boolean;
   /**
    * Posts a multipart form instead of the JSON body: the envelope's two texts go in as fields and
    * the caller adds its file parts. A failure while the form is built reaches the caller and
@@ -30,6 +32,14 @@ function jsonText(v: unknown): string {
   } catch {
     return String(v);
   }
+}
+
+type StatusNotice = (msg: string) => void;
+let statusNotice: StatusNotice | null = null;
+
+/** The screens register the dialog that a reply's failed status shows. */
+export function setStatusNotice(fn: StatusNotice | null): void {
+  statusNotice = fn;
 }
 
 /**
@@ -60,5 +70,6 @@ export async function callServer<T>(
   const text = jsonText(maskSecrets(replyBody));
   log(`${path} status=${reply.status ?? '-'} size=${text.length}`);
   if (opts.logReply ?? true) log(clip(text, MAX_LOGGED_REPLY));
+  if (opts.statusNotice && reply.status !== '200') statusNotice?.(reply.msg ?? '');
   return read(reply.data, reply);
 }

@@ -1,4 +1,5 @@
 import type { PlateType } from '../../model/CodeNameRecord';
+import { fetchPlateTypes } from '../../net/violation';
 import type { AppDataModel } from '../AppDataModel';
 
 /** The plate type a car gets when none was chosen. */
@@ -11,5 +12,18 @@ export function setPlatePrefix(model: AppDataModel, prefix: string, notify = tru
 
 export function setPlateType(model: AppDataModel, type: PlateType | null): void {
   model.currentPlateType = type;
+  model.notifyListeners();
+}
+
+/**
+ * Loads the plate types; with none current, the first of code "02" becomes current. Notifies
+ * also when the request failed, so a page leaves its loading state.
+ */
+export async function loadPlateTypes(model: AppDataModel): Promise<void> {
+  const list = (await fetchPlateTypes()) ?? null;
+  model.plateTypes = list;
+  if (!model.currentPlateType) {
+    model.currentPlateType = (list ?? []).find((t) => t.code === DEFAULT_PLATE_TYPE_CODE) ?? null;
+  }
   model.notifyListeners();
 }

@@ -33,10 +33,10 @@ import {
   loadVipGoods,
   loadWeather,
   readTravelHistory,
-  refreshDriverLicenseList,
-  reloadCarList,
   setTravelHistory,
 } from './startupLoads';
+import { reloadCarList } from '../cars/carList';
+import { refreshDriverLicenseList } from '../licence/driverLicences';
 
 /** A step without which the app cannot run: the launch page shows it with a retry. */
 export class StartupFatalError extends Error {

@@ -5,7 +5,8 @@ import { userDataDao } from '../../db/userDataDao';
 import { AppDataModel } from '../AppDataModel';
 import { startupState } from '../startupState';
 import { reloadAddresses, saveNewAddress } from '../address/addresses';
-import { refreshDriverLicenseList, reloadCarList } from './startupLoads';
+import { reloadCarList } from '../cars/carList';
+import { refreshDriverLicenseList } from '../licence/driverLicences';
 
 let model: AppDataModel;
 beforeEach(async () => {

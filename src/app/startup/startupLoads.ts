@@ -1,7 +1,7 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
-import { InfoChangeType, UtilChangeType } from '../../model/enums';
+import { InfoChangeType } from '../../model/enums';
 import {
   fetchNews,
   fetchOilPrice,
@@ -13,9 +13,7 @@ import type { GoodsRecord } from '../../model/GoodsRecord';
 import type { AppDataModel } from '../AppDataModel';
 import type { PayModel } from '../PayModel';
 import type { TestHomeModel } from '../TestHomeModel';
-import { startupState } from '../startupState';
 import { SettingsKeys, type SettingsStore } from '../../platform/settings';
-import { userDataDao } from '../../db/userDataDao';
 
 /** The stored recent destinations as texts, or null when none are stored. */
 export function readTravelHistory(settings: SettingsStore): string[] | null {
@@ -58,12 +56,6 @@ export async function delayThenRefresh(page: { appData?: AppDataModel | null }):
   if (page.appData) void loadRestriction(page.appData);
 }
 
-function deviceDao() {
-  const db = startupState.database;
-  if (!db) throw new Error('数据库尚未打开');
-  return userDataDao(db);
-}
-
 export async function loadVipGoods(model: PayModel): Promise<GoodsRecord[] | null> {
   const list = (await getVipGoods()) ?? null;
   model.vipGoods = list;
@@ -86,16 +78,4 @@ export async function loadNewsFirstPage(model: TestHomeModel): Promise<void> {
   refresher?.finishRefresh();
   refresher?.finishLoad(list.length === 0);
   model.countLoadedPage(InfoChangeType.news);
-}
-
-/** The device's cars (uid 0), in query order. */
-export async function reloadCarList(model: AppDataModel): Promise<void> {
-  model.carList = await deviceDao().queryCarsByUid(0);
-  model.bumpCounter(UtilChangeType.carInfo);
-}
-
-/** The device's driving licences (uid 0), in query order. */
-export async function refreshDriverLicenseList(model: AppDataModel): Promise<void> {
-  model.licenceList = await deviceDao().findDriverLicensesByUid(0);
-  model.bumpCounter(UtilChangeType.driveLicense);
 }

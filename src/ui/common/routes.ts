@@ -1,12 +1,12 @@
 import { lazy } from 'react';
 import { member, text } from '../../app/routeArgs';
 import { ScanType } from '../../model/enums';
-import { def, mapAlways, shell, type AreaRoutes } from '../routeDefs';
+import { def, mapAlways, type AreaRoutes } from '../routeDefs';
 
 export const commonRoutes: AreaRoutes = [
   [
     '/ui/common/ScanPage',
-    def((n, a) => ({ value: member(ScanType)(n, 'argument', a) }), shell('扫描', { counter: 0 })),
+    def((n, a) => ({ value: member(ScanType)(n, 'argument', a) }), lazy(() => import('./ScanPage'))),
   ],
   [
     '/ui/common/SimpleWebViewPage',

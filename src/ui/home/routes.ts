@@ -7,7 +7,7 @@ import { def, none, shell, whole, type AreaRoutes, type PagerPage } from '../rou
 export const homeRoutes: AreaRoutes = [
   ['/ui/MainPage', def(none, lazy(() => import('./MainPage')))],
   ['/ui/home/LoanResultPage', def(none, shell('计算结果'))],
-  ['/ui/home/DriverLicensePage', def(whole<LocalDriveLicenseInfo>(), shell('驾照查分', { formValues: 3 }))],
+  ['/ui/home/DriverLicensePage', def(whole<LocalDriveLicenseInfo>(), lazy(() => import('./DriverLicensePage')))],
 ];
 
 const HomeToolsPage = lazy(() => import('./HomeToolsPage').then((m) => ({ default: m.HomeToolsPage })));

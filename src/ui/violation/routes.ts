@@ -1,5 +1,6 @@
-import { def, shell, wholeText, type AreaRoutes } from '../routeDefs';
+import { lazy } from 'react';
+import { def, wholeText, type AreaRoutes } from '../routeDefs';
 
 export const violationRoutes: AreaRoutes = [
-  ['/ui/violation/CheckViolationPage', def(wholeText, shell('违章查询'))],
+  ['/ui/violation/CheckViolationPage', def(wholeText, lazy(() => import('./CheckViolationPage')))],
 ];

@@ -1,0 +1,163 @@
+import { log, logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import type { CarInfo } from '../../model/CarInfo';
+import type { PlateType } from '../../model/CodeNameRecord';
+import { jsonEncodeValue } from '../../model/jsonEncodeValue';
+import type { ViolationRecord } from '../../model/ViolationRecord';
+import { fetchTrafficViolations } from '../../net/violation';
+import type { AppDataModel } from '../AppDataModel';
+import { deviceDao } from '../deviceDao';
+import { appNavigator } from '../navigator';
+import { reloadCarList } from './carList';
+
+export const CHECK_VIOLATION_ROUTE = '/ui/violation/CheckViolationPage';
+export const PLATE_TYPE_MISSING_TEXT = '请选择车辆类型';
+export const VIOLATION_QUERY_FAILED_TEXT = '违章查询失败，请稍后重试';
+
+/** Totals of a car's violations; null throughout when the query failed (shown "- -"). */
+export interface ViolationTotals {
+  count: number | null;
+  points: number | null;
+  fines: number | null;
+}
+
+const FINE_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A fine as a real number: numbers and numeric texts count, anything else counts 0 (logged). */
+export function fineAmount(price: unknown): number {
+  if (price === undefined || price === null) return 0;
+  if (typeof price === 'number' && Number.isFinite(price)) return price;
+  if (typeof price === 'string' && FINE_TEXT.test(price)) return Number(price);
+  log('罚款金额无法识别=====>', price);
+  return 0;
+}
+
+export function violationTotals(list: readonly ViolationRecord[] | null | undefined): ViolationTotals {
+  if (!list) return { count: null, points: null, fines: null };
+  let points = 0;
+  let fines = 0;
+  for (const v of list) {
+    points += v.score ?? 0;
+    fines += fineAmount(v.price);
+  }
+  return { count: list.length, points, fines };
+}
+
+/** The plate type's column form {"code", "name"}. */
+export function plateTypeText(type: PlateType): string {
+  return jsonEncodeValue(
+    new Map([
+      ['code', type.code ?? null],
+      ['name', type.name ?? null],
+    ]),
+  );
+}
+
+/**
+ * A car cannot be stored without its plate type: tells the user so. Pages call it before the
+ * reward video so that no video is watched for a car that then is not stored.
+ */
+export function requirePlateType(model: AppDataModel, plateType?: PlateType | null): PlateType | null {
+  const type = plateType ?? model.currentPlateType;
+  if (!type) showToast(PLATE_TYPE_MISSING_TEXT);
+  return type;
+}
+
+export interface CarQueryOptions {
+  /** The `CarInfo` id of a car being edited. */
+  carId?: number | null;
+  /** The details page replaces the calling page instead of going over it. */
+  replacePage?: boolean;
+  platePrefix?: string;
+  plateType?: PlateType | null;
+}
+
+// Only the latest query of each model may set its violations and open the details page.
+const latestQuery = new WeakMap<AppDataModel, number>();
+
+/**
+ * Queries a car's violations, keeps them in `lastViolations`, opens the details page and stores
+ * the car with its totals. A failed query still stores the car, with unknown totals, and says
+ * so. Gives false when nothing was sent (no plate type).
+ */
+export async function queryCarViolations(
+  model: AppDataModel,
+  lsnum: string,
+  frameno: string,
+  engineno: string,
+  logonTime: string,
+  opts: CarQueryOptions = {},
+): Promise<boolean> {
+  const prefix = opts.platePrefix ?? model.currentPlatePrefix;
+  const plateType = requirePlateType(model, opts.plateType);
+  if (!plateType) return false;
+  const ticket = (latestQuery.get(model) ?? 0) + 1;
+  latestQuery.set(model, ticket);
+
+  const result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code);
+  if (latestQuery.get(model) === ticket) {
+    model.lastViolations = result ?? null;
+    model.notifyListeners();
+    if (result) openCheckViolationPage(prefix + lsnum, opts.replacePage ?? false);
+  }
+  if (!result) showToast(VIOLATION_QUERY_FAILED_TEXT);
+
+  await updateCarViolationTotals(model, {
+    lsprefix: prefix,
+    lsnum,
+    frameno,
+    engineno,
+    plateType,
+    logonTime,
+    carId: opts.carId ?? null,
+    totals: violationTotals(result),
+  });
+  return true;
+}
+
+function openCheckViolationPage(plate: string, replace: boolean): void {
+  if (appNavigator.stack.length === 0) return;
+  const opened = replace
+    ? appNavigator.pushReplacementNamed(CHECK_VIOLATION_ROUTE, plate)
+    : appNavigator.pushNamed(CHECK_VIOLATION_ROUTE, plate);
+  opened.catch((e: unknown) => logFailure('打开违章详情失败=====>', e));
+}
+
+export interface CarTotalsRow {
+  lsprefix: string;
+  lsnum: string;
+  frameno: string;
+  engineno: string;
+  plateType: PlateType | null;
+  logonTime: string;
+  carId: number | null;
+  totals: ViolationTotals;
+}
+
+/**
+ * Stores the car (uid 0) with its totals: the row of `carId`, else the listed car with the same
+ * prefix and number, is updated; otherwise a row is inserted. Then the car list is reloaded.
+ */
+export async function updateCarViolationTotals(model: AppDataModel, car: CarTotalsRow): Promise<void> {
+  if (!car.plateType) return;
+  const id =
+    car.carId ?? model.carList.find((c) => c.lsprefix === car.lsprefix && c.lsnum === car.lsnum)?.id ?? null;
+  const row: CarInfo = {
+    id,
+    uid: 0,
+    lsprefix: car.lsprefix,
+    lsnum: car.lsnum,
+    frameno: car.frameno,
+    engineno: car.engineno,
+    lstype: plateTypeText(car.plateType),
+    logonTime: car.logonTime,
+    violation: null,
+    violationCount: car.totals.count,
+    violationScore: car.totals.points,
+    violationPrice: car.totals.fines,
+  };
+  const dao = deviceDao();
+  if (id === null) await dao.insertCar(row);
+  else await dao.updateCar(row);
+  await reloadCarList(model);
+}

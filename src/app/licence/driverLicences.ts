@@ -1,0 +1,85 @@
+import { showToast } from '../../lib/toast';
+import { UtilChangeType } from '../../model/enums';
+import type { LicenceScoreRecord } from '../../model/LicenceScoreRecord';
+import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
+import { fetchDriverLicenceScore } from '../../net/violation';
+import { playRewardedVideoAd } from '../ads/rewardVideo';
+import type { AppDataModel } from '../AppDataModel';
+import { deviceDao } from '../deviceDao';
+
+/** The rows of "SELECT * FROM LocalDriveLicenseInfo WHERE uid = ?1", in table order. */
+export function findDriverLicensesByUid(uid: number): Promise<DriverLicenseRecord[]> {
+  return deviceDao().findDriverLicensesByUid(uid);
+}
+
+/** The device's licences (uid 0) in query order; bumps the licence counter, which notifies. */
+export async function refreshDriverLicenseList(model: AppDataModel): Promise<void> {
+  const rows = await findDriverLicensesByUid(0);
+  model.licenceList = [...rows];
+  model.bumpCounter(UtilChangeType.driveLicense);
+}
+
+export interface LicenceFields {
+  name: string;
+  licensenumber: string;
+  /** File number of the licence. */
+  licenseid: string;
+}
+
+/**
+ * Looks the licence's points up and stores it: the edited row, else the listed licence with the
+ * same number, is updated; otherwise a row is inserted. A lookup without points stores nothing
+ * and gives nothing.
+ */
+export async function saveDriverLicence(
+  model: AppDataModel,
+  fields: LicenceFields,
+  editedId?: number | null,
+): Promise<LicenceScoreRecord | undefined> {
+  const points = await fetchDriverLicenceScore(fields.licensenumber, fields.licenseid);
+  if (points?.score !== undefined) {
+    const id =
+      editedId ?? model.licenceList.find((l) => l.licensenumber === fields.licensenumber)?.id ?? null;
+    const record: DriverLicenseRecord = { id, uid: 0, ...fields, score: points.score };
+    const dao = deviceDao();
+    if (id === null) await dao.insertDriverLicence(record);
+    else await dao.updateDriverLicence(record);
+  }
+  await refreshDriverLicenseList(model);
+  return points?.score !== undefined ? points : undefined;
+}
+
+export async function deleteDriverLicence(model: AppDataModel, licence: DriverLicenseRecord): Promise<void> {
+  await deviceDao().deleteDriverLicence(licence);
+  await refreshDriverLicenseList(model);
+}
+
+/** The toasts of the empty fields, in the order they are checked. */
+export const LICENCE_FIELD_CHECKS: readonly [keyof LicenceFields, string][] = [
+  ['name', '请输入姓名'],
+  ['licensenumber', '请输入驾驶证号'],
+  ['licenseid', '请输入档案编号'],
+];
+
+export const LICENCE_LOOKUP_FAILED_TEXT = '查询失败，请核对驾驶证信息后重试';
+
+/**
+ * The licence page's "保存并查询": checks the fields, waits for the reward video, then looks the
+ * points up and stores the licence. True when it was stored.
+ */
+export async function submitDriverLicence(
+  model: AppDataModel,
+  fields: LicenceFields,
+  editedId?: number | null,
+): Promise<boolean> {
+  for (const [key, message] of LICENCE_FIELD_CHECKS) {
+    if (fields[key] === '') {
+      showToast(message);
+      return false;
+    }
+  }
+  if ((await playRewardedVideoAd()) !== true) return false;
+  const points = await saveDriverLicence(model, fields, editedId);
+  if (!points) showToast(LICENCE_LOOKUP_FAILED_TEXT);
+  return points !== undefined;
+}

@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../app/navigator';
+import { ScanType } from '../../model/enums';
+import { renderApp } from '../../testing/render';
+
+afterEach(cleanup);
+
+// jsdom has no camera: the page keeps its grey preview and the shutter falls back to the picker.
+async function open(kind: ScanType) {
+  renderApp(<div />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = appNavigator.pushNamed('/ui/common/ScanPage', kind);
+  });
+  await screen.findByTestId('scan-page');
+  // Wrapped, or awaiting open() would wait for the page to close.
+  return { result };
+}
+
+const picker = () => document.querySelector<HTMLInputElement>('input[type="file"]');
+
+describe('scan page', () => {
+  it.each([
+    [
+      ScanType.drivingLicenseFront,
+      '扫描驾驶证正本',
+      '请将驾驶证主页置于此区域\n并对齐左下方发证机关印章',
+      'seal',
+    ],
+    [ScanType.carLicenseBack, '扫描行驶证副本', '请将行驶证副页置于此区域\n并对齐右下方条形码', 'barcode'],
+    [
+      ScanType.carLicenseFrontInspect,
+      '行驶证正本正面',
+      '请将行驶证主页置于此区域\n并对齐左下方发证机关印章',
+      'seal',
+    ],
+  ])('%s: title, hint and marker box', async (kind, title, hint, marker) => {
+    await open(kind);
+    expect(screen.getByTestId('page-title').textContent).toBe(title);
+    expect(screen.getByTestId('scan-hint').textContent).toBe(hint);
+    expect(screen.getByTestId(`scan-marker-${marker}`)).toBeTruthy();
+    expect(screen.getByTestId('scan-preview-empty')).toBeTruthy();
+  });
+
+  it('the insurance policy shows no tint, frame or hint', async () => {
+    await open(ScanType.insuranceInspect);
+    expect(screen.getByTestId('page-title').textContent).toBe('交强险保单副本');
+    expect(screen.queryByTestId('scan-overlay')).toBeNull();
+  });
+
+  it('the torch picture shows "off" while the torch is on', async () => {
+    await open(ScanType.carLicenseFront);
+    const torch = () => screen.getByTestId('scan-torch').getAttribute('src');
+    expect(torch()).toBe('assets/images/camera_ic_light_on.png');
+    fireEvent.click(screen.getByTestId('scan-torch'));
+    await waitFor(() => expect(torch()).toBe('assets/images/camera_ic_light_off.png'));
+  });
+
+  it('closing gives nothing back', async () => {
+    const { result } = await open(ScanType.carLicenseFront);
+    fireEvent.click(screen.getByTestId('scan-close'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('without a camera the shutter asks the picker to capture and gives back the picture, typed by its bytes', async () => {
+    const { result } = await open(ScanType.drivingLicenseFront);
+    fireEvent.click(screen.getByTestId('scan-shutter'));
+    await waitFor(() => expect(picker()).not.toBeNull());
+    const input = picker()!;
+    expect(input.getAttribute('capture')).toBe('environment');
+    const photo = new File([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'IMG_0001.png', {
+      type: 'image/png',
+    });
+    Object.defineProperty(input, 'files', { value: [photo] });
+    fireEvent.change(input);
+    const file = (await result) as File;
+    expect([file.type, file.name.endsWith('.jpg'), file.size]).toEqual(['image/jpeg', true, 6]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('a gallery pick that is cancelled closes the page with nothing', async () => {
+    const { result } = await open(ScanType.carLicenseFront);
+    fireEvent.click(screen.getByTestId('scan-gallery'));
+    await waitFor(() => expect(picker()).not.toBeNull());
+    expect(picker()!.hasAttribute('capture')).toBe(false);
+    fireEvent(picker()!, new Event('cancel'));
+    await expect(result).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,221 @@
+import { Input } from 'antd-mobile';
+import { useState } from 'react';
+import { AppDataModel } from '../../app/AppDataModel';
+import {
+  deleteDriverLicence,
+  submitDriverLicence,
+  type LicenceFields,
+} from '../../app/licence/driverLicences';
+import { recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { appNavigator } from '../../app/navigator';
+import { useModelRead } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { logFailure } from '../../lib/log';
+import { ScanType } from '../../model/enums';
+import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
+import { showAppDialog } from '../widgets/AppDialog';
+import { dismissDialog } from '../widgets/dialogs';
+import { buildPageAppBar } from '../widgets/PageAppBar';
+import { tapWrapper } from '../widgets/tapWrapper';
+
+export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
+export const SCAN_ROUTE = '/ui/common/ScanPage';
+
+const ROWS: readonly { key: keyof LicenceFields; label: string; hint: string }[] = [
+  { key: 'name', label: '驾驶人', hint: '请输入姓名' },
+  { key: 'licensenumber', label: '驾驶证号', hint: '请输入驾驶证号' },
+  { key: 'licenseid', label: '档案编号', hint: '请输入档案编号' },
+];
+
+function fieldsOf(licence?: DriverLicenseRecord): LicenceFields {
+  return {
+    name: licence?.name ?? '',
+    licensenumber: licence?.licensenumber ?? '',
+    licenseid: licence?.licenseid ?? '',
+  };
+}
+
+/** Adds a driving licence (no argument) or edits one, and looks its points up. */
+export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRecord }) {
+  const appData = useModelRead(AppDataModel);
+  const [fields, setFields] = useState<LicenceFields>(() => fieldsOf(licence));
+  const editing = licence !== undefined;
+  const set = (key: keyof LicenceFields, text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const save = async () => {
+    if (!(await submitDriverLicence(appData, fields, licence?.id ?? null))) return;
+    if (editing) appNavigator.pop();
+    else await appNavigator.pushReplacementNamed(MINE_LICENCES_ROUTE);
+  };
+
+  const scan = async () => {
+    const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.drivingLicenseFront);
+    if (!picture) return;
+    const words = await recogniseLicenceImage(picture, ScanType.drivingLicenseFront);
+    if (!words) return;
+    // Filling stops at the first label the result lacks; the file number is never read.
+    const name = words['姓名']?.words;
+    if (name === undefined) return;
+    set('name', name);
+    const number = words['证号']?.words;
+    if (number !== undefined) set('licensenumber', number);
+  };
+
+  const askDelete = () => {
+    if (!licence) return;
+    const handle = showAppDialog({
+      content: '确定要删除当前驾照信息?',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: async () => {
+        await deleteDriverLicence(appData, licence);
+        await dismissDialog(handle);
+        appNavigator.pop();
+      },
+    });
+  };
+
+  const run = (what: string, job: () => Promise<void>) => () => {
+    job().catch((e: unknown) => logFailure(what, e));
+  };
+
+  const action = editing ? (
+    tapWrapper(
+      <img
+        data-testid="licence-delete"
+        src="assets/images/car_ic_delete.png"
+        alt="删除"
+        style={{ width: adaptSize(48), height: adaptSize(48) }}
+      />,
+      askDelete,
+    )
+  ) : (
+    <span
+      data-testid="licence-mine"
+      role="link"
+      onClick={() => void appNavigator.pushNamed(MINE_LICENCES_ROUTE).catch(() => undefined)}
+      style={{ color: '#FFFFFF', fontSize: adaptFontSize(28), cursor: 'pointer' }}
+    >
+      我的驾照
+    </span>
+  );
+
+  return (
+    <div
+      data-testid="driver-licence-page"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        background: '#F4F6FA',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: adaptSize(420),
+          background: `linear-gradient(to right, #699EFF, ${PRIMARY_COLOR})`,
+        }}
+      />
+      <div style={{ position: 'relative' }}>
+        {buildPageAppBar('驾照查分', {
+          background: 'transparent',
+          titleColor: '#FFFFFF',
+          backColor: '#FFFFFF',
+          trailing: action,
+        })}
+      </div>
+      <div style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: adaptSize(30) }}>
+        <div style={{ background: '#FFFFFF', borderRadius: adaptSize(30), padding: adaptSize(30) }}>
+          {tapWrapper(
+            <div
+              data-testid="licence-scan"
+              style={{
+                display: 'flex',
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: adaptSize(16),
+                background: '#F6F7F7',
+                borderRadius: adaptSize(16),
+                height: adaptSize(96),
+                fontSize: adaptFontSize(28),
+                color: TEXT_COLOR,
+              }}
+            >
+              <img
+                src="assets/images/drive_ic_scan.png"
+                alt=""
+                style={{ width: adaptSize(48), height: adaptSize(48) }}
+              />
+              扫描驾驶证自动填写信息
+            </div>,
+            run('扫描驾驶证失败', scan),
+          )}
+          {ROWS.map((row) => (
+            <label
+              key={row.key}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: adaptSize(110),
+                borderBottom: '1px solid #EEEEEE',
+              }}
+            >
+              <span
+                style={{
+                  width: adaptSize(120),
+                  flexShrink: 0,
+                  fontSize: adaptFontSize(30),
+                  color: TEXT_COLOR,
+                }}
+              >
+                {row.label}
+              </span>
+              <Input
+                data-testid={`licence-${row.key}`}
+                value={fields[row.key]}
+                onChange={(v) => set(row.key, v)}
+                placeholder={row.hint}
+                enterKeyHint="done"
+                style={{
+                  flex: 1,
+                  '--font-size': `${adaptFontSize(30)}px`,
+                  '--placeholder-color': '#C9C9CE',
+                  fontWeight: 500,
+                }}
+              />
+            </label>
+          ))}
+          <p style={{ fontSize: adaptFontSize(24), color: '#999999', margin: `${adaptSize(24)}px 0` }}>
+            * 支持全国驾照查分，当天扣分情况可能会有延迟
+          </p>
+          <button
+            type="button"
+            data-testid="licence-submit"
+            onClick={run('驾照查分失败', save)}
+            style={{
+              width: '100%',
+              height: adaptSize(88),
+              border: 'none',
+              borderRadius: adaptSize(44),
+              background: PRIMARY_COLOR,
+              color: '#FFFFFF',
+              fontSize: adaptFontSize(32),
+            }}
+          >
+            保存并查询
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default DriverLicensePage;
