@@ -2,6 +2,7 @@ import { showToast } from '../lib/toast';
 import { sdkCalls } from '../platform/web/sdkCallLog';
 import { startupState } from './startupState';
 import { withdrawPrivacyConsent } from './session/userSession';
+import { AppDataModel } from './AppDataModel';
 import { ExamModel } from './exam/ExamModel';
 import { appNavigator } from './navigator';
 import { lookupModel } from './scope';
@@ -26,10 +27,14 @@ export function exposeTestHooks(extra: Record<string, unknown> = {}): void {
     loadDb: () => import('../db/index'),
     pushNamed: (name: string, args?: unknown) =>
       void appNavigator.pushNamed(name, args).catch(() => undefined),
+    /** Pushes a route and gives what it is popped with. */
+    pushForResult: (name: string, args?: unknown) => appNavigator.pushNamed(name, args),
     routeNames: () => appNavigator.stack.map((e) => e.name),
     sdkCalls,
     startupState,
     examModel: () => lookupModel(ExamModel),
+    appData: () => lookupModel(AppDataModel),
+    loadCarOps: async () => ({ ...(await import('./cars/violations')), ...(await import('./cars/carList')) }),
     loadExamEntries: () => import('./exam/practiceEntries'),
     withdrawPrivacyConsent,
   };

@@ -10,6 +10,7 @@ import {
   CHECK_VIOLATION_ROUTE,
   PLATE_TYPE_MISSING_TEXT,
   queryCarViolations,
+  queryStoredCar,
   VIOLATION_QUERY_FAILED_TEXT,
 } from './violations';
 
@@ -145,6 +146,44 @@ describe('queryCarViolations', () => {
       ['A12345', 3],
     ]);
   });
+});
+
+describe('queryStoredCar', () => {
+  it('queries a stored car with its own prefix and plate type and updates its row', async () => {
+    const kit = await freshCarKit();
+    const id = await kit.dao.insertCar({
+      uid: 0,
+      lsprefix: '沪',
+      lsnum: 'A12345',
+      frameno: 'F',
+      engineno: 'E',
+      lstype: '{"code":"52","name":"小型新能源汽车"}',
+    });
+    await reloadCarList(kit.model);
+    await queryStoredCar(kit.model, kit.model.carList[0]!);
+    expect((await requestsTo(TRAFFIC_VIOLATION_PATH))[0]).toMatchObject({
+      lsprefix: '沪',
+      lsnum: 'A12345',
+      lstype: '52',
+    });
+    expect(await storedCars(kit)).toMatchObject([
+      { id, lsprefix: '沪', violationCount: 3, violationScore: 9 },
+    ]);
+    expect(kit.routes().at(-1)).toBe(CHECK_VIOLATION_ROUTE);
+  });
+
+  it.each([null, 'null', '{"code":'])(
+    'a stored car whose plate type is %j is asked for it',
+    async (lstype) => {
+      const kit = await freshCarKit();
+      await kit.dao.insertCar({ uid: 0, lsprefix: '京', lsnum: 'A12345', lstype });
+      await reloadCarList(kit.model);
+      const log = captureLog();
+      expect(await queryStoredCar(kit.model, kit.model.carList[0]!)).toBe(false);
+      log.stop();
+      expect(toastHistory()).toEqual([PLATE_TYPE_MISSING_TEXT]);
+    },
+  );
 });
 
 describe('car list and plate types', () => {

@@ -1,7 +1,7 @@
 import { log, logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import type { CarInfo } from '../../model/CarInfo';
-import type { PlateType } from '../../model/CodeNameRecord';
+import { CodeNameRecord, type PlateType } from '../../model/CodeNameRecord';
 import { jsonEncodeValue } from '../../model/jsonEncodeValue';
 import type { ViolationRecord } from '../../model/ViolationRecord';
 import { fetchTrafficViolations } from '../../net/violation';
@@ -160,4 +160,36 @@ export async function updateCarViolationTotals(model: AppDataModel, car: CarTota
   if (id === null) await dao.insertCar(row);
   else await dao.updateCar(row);
   await reloadCarList(model);
+}
+
+/** The plate type kept in a car's `lstype` column; none when it is absent, "null" or unreadable. */
+export function plateTypeFromColumn(lstype: string | null | undefined): PlateType | null {
+  if (!lstype || lstype === 'null') return null;
+  try {
+    return CodeNameRecord.fromJson(JSON.parse(lstype));
+  } catch (e) {
+    logFailure('车辆类型无法读取', e);
+    return null;
+  }
+}
+
+/** Queries a stored car again with its own prefix and plate type; its row is updated. */
+export function queryStoredCar(
+  model: AppDataModel,
+  car: CarInfo,
+  opts: Pick<CarQueryOptions, 'replacePage'> = {},
+): Promise<boolean> {
+  return queryCarViolations(
+    model,
+    car.lsnum ?? '',
+    car.frameno ?? '',
+    car.engineno ?? '',
+    car.logonTime ?? '',
+    {
+      ...opts,
+      carId: car.id ?? null,
+      platePrefix: car.lsprefix ?? '',
+      plateType: plateTypeFromColumn(car.lstype),
+    },
+  );
 }

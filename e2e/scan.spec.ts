@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+
+// Chromium's own test camera: a moving picture, no permission prompt.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+async function appReady(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('consent-agree').click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__app!.routeNames as () => string[])()), { timeout: 30_000 })
+    .toContain('/ui/MainPage');
+  await page.getByTestId('interstitial-close').click();
+  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
+}
+
+/** Opens the scan page and leaves, in the page, the promise of what it hands back. */
+async function openScan(page: Page, kind: string): Promise<void> {
+  await page.evaluate((k) => {
+    const app = window.__app!;
+    app.scanResult = (app.pushForResult as (n: string, a: unknown) => Promise<unknown>)(
+      '/ui/common/ScanPage',
+      k,
+    ).then((f) => (f instanceof File ? { name: f.name, type: f.type, size: f.size } : (f ?? null)));
+  }, kind);
+  await expect(page.getByTestId('scan-page')).toBeVisible();
+  await skipRewardVideo(page);
+}
+
+/** The scan page starts a reward video as it opens; it lies over the page until left. */
+async function skipRewardVideo(page: Page): Promise<void> {
+  await page.getByTestId('reward-video-skip').click();
+  await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
+}
+
+const scanResult = (page: Page) => page.evaluate(() => window.__app!.scanResult as Promise<unknown>);
+
+test.describe('scan page', () => {
+  test('shows the live camera under the frame and hands back the photograph', async ({ page }) => {
+    await appReady(page);
+    await openScan(page, 'drivingLicenseFront');
+    await expect(page.getByTestId('scan-page').getByTestId('page-title')).toHaveText('扫描驾驶证正本');
+    await expect(page.getByTestId('scan-hint')).toHaveText(
+      '请将驾驶证主页置于此区域\n并对齐左下方发证机关印章',
+    );
+    const preview = page.getByTestId('scan-preview');
+    await expect(preview).toBeVisible();
+    await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+    await page.getByTestId('scan-shutter').click();
+    const picture = (await scanResult(page)) as { name: string; type: string; size: number };
+    expect(picture.type).toBe('image/jpeg');
+    expect(picture.name).toMatch(/\.jpg$/);
+    expect(picture.size).toBeGreaterThan(1000);
+    await expect(page.getByTestId('scan-page')).toHaveCount(0);
+  });
+
+  test('the torch and switch controls keep the page, and closing hands back nothing', async ({ page }) => {
+    await appReady(page);
+    await openScan(page, 'carLicenseBack');
+    await expect(page.getByTestId('scan-preview')).toBeVisible();
+    await expect(page.getByTestId('scan-marker-barcode')).toBeVisible();
+    await page.getByTestId('scan-torch').click();
+    await expect(page.getByTestId('scan-torch')).toHaveAttribute(
+      'src',
+      'assets/images/camera_ic_light_off.png',
+    );
+    // One camera: switching finds no second one and the first keeps showing.
+    await page.getByTestId('scan-switch').click();
+    await expect(page.getByTestId('scan-preview')).toBeVisible();
+    await page.getByTestId('scan-close').click();
+    expect(await scanResult(page)).toBeNull();
+  });
+
+  test('the licence page opens the scan page for a licence front and gets back to its form', async ({
+    page,
+  }) => {
+    await appReady(page);
+    await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/home/DriverLicensePage'));
+    await page.getByPlaceholder('请输入档案编号').fill('110100001111');
+    await page.getByTestId('licence-scan').click();
+    await skipRewardVideo(page);
+    await expect(page.getByTestId('scan-page').getByTestId('page-title')).toHaveText('扫描驾驶证正本');
+    await expect(page.getByTestId('scan-preview')).toBeVisible();
+    await page.getByTestId('scan-shutter').click();
+    await expect(page.getByTestId('driver-licence-page')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入档案编号')).toHaveValue('110100001111');
+  });
+});

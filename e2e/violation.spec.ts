@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type CarOps = typeof import('../src/app/cars/violations') & typeof import('../src/app/cars/carList');
+type Db = typeof import('../src/db/index');
+
+test.use({ hasTouch: true });
+
+async function startToMainPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('consent-agree').click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__app!.routeNames as () => string[])()), { timeout: 30_000 })
+    .toContain('/ui/MainPage');
+  await page.getByTestId('interstitial-close').click();
+  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
+}
+
+/** Stores a car the way the add-car page leaves it, then queries it again as a stored car. */
+function queryStoredCar(page: Page, lsnum: string): Promise<void> {
+  return page.evaluate(async (n) => {
+    const app = window.__app!;
+    const db = await (app.loadDb as () => Promise<Db>)();
+    const state = app.startupState as { database: Parameters<Db['userDataDao']>[0] };
+    await db.userDataDao(state.database).insertCar({
+      uid: 0,
+      lsprefix: '京',
+      lsnum: n,
+      frameno: 'LFV0001',
+      engineno: 'E001',
+      lstype: '{"code":"02","name":"小型汽车"}',
+      logonTime: '2020-01-01',
+    });
+    const ops = await (app.loadCarOps as () => Promise<CarOps>)();
+    const model = (app.appData as () => Parameters<CarOps['queryStoredCar']>[0])();
+    await ops.reloadCarList(model);
+    await ops.queryStoredCar(
+      model,
+      model.carList.find((c) => c.lsnum === n)!,
+    );
+  }, lsnum);
+}
+
+test.describe('violation lookup and details', () => {
+  test('a stored car opens its violations with their totals, and a picked one opens its payment page', async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    await queryStoredCar(page, 'A12345');
+    const details = page.getByTestId('check-violation-page');
+    await expect(details).toBeVisible();
+    await expect(details.getByTestId('page-title')).toHaveText('违章详情');
+    await expect(details.getByTestId('violation-plate')).toHaveText('京A12345');
+    await expect(details.getByTestId('violation-summary')).toHaveText('待处理9分的违法');
+    const entries = details.getByTestId('violation-entry');
+    await expect(entries).toHaveCount(3);
+    await expect(details.getByTestId('violation-tag')).toHaveText([
+      '罚款200元 记3分',
+      '罚款100元 记分',
+      '罚款元 记6分',
+    ]);
+    await expect(entries.nth(0)).toHaveAttribute('data-selected', 'true');
+    await entries.nth(2).tap();
+    await expect(entries.nth(2)).toHaveAttribute('data-selected', 'true');
+    await expect(entries.nth(0)).toHaveAttribute('data-selected', 'false');
+
+    await details.getByTestId('violation-pay').click();
+    const web = page.getByTestId('web-view-page');
+    await expect(web.getByTestId('page-title')).toHaveText('违章代缴');
+    await expect(web.frameLocator('iframe').locator('#fine-pay')).toHaveText('违章代缴 123458');
+
+    // The car was stored with its totals.
+    const row = await page.evaluate(async () => {
+      const state = window.__app!.startupState as {
+        database: { connection: { all(sql: string): Promise<unknown[]> } };
+      };
+      return state.database.connection.all(
+        'SELECT lsnum, violationCount, violationScore, violationPrice FROM CarInfo',
+      );
+    });
+    expect(row).toEqual([{ lsnum: 'A12345', violationCount: 3, violationScore: 9, violationPrice: 300 }]);
+  });
+
+  test('a car without violations shows the empty note and no pay button', async ({ page }) => {
+    await startToMainPage(page);
+    await queryStoredCar(page, 'B00000');
+    const details = page.getByTestId('check-violation-page');
+    await expect(details.getByTestId('violation-empty')).toContainText('当前暂无违章信息');
+    await expect(details.getByTestId('violation-summary')).toHaveText('待处理0分的违法');
+    await expect(details.getByTestId('violation-pay')).toHaveCount(0);
+  });
+
+  test('a failing query opens nothing, shows the server message and still stores the car', async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    await queryStoredCar(page, 'E40001');
+    await expect(page.getByTestId('dialog-content')).toHaveText('车辆信息不匹配，请核对后重试');
+    await expect(page.getByTestId('check-violation-page')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const state = window.__app!.startupState as {
+            database: { connection: { all(sql: string): Promise<unknown[]> } };
+          };
+          return state.database.connection.all('SELECT lsnum, violationCount FROM CarInfo');
+        }),
+      )
+      .toEqual([{ lsnum: 'E40001', violationCount: null }]);
+  });
+});
