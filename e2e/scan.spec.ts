@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, startToMainPage, test } from './fixtures';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 // Chromium's own test camera: a moving picture, no permission prompt.
@@ -8,16 +9,6 @@ test.use({
     args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-async function appReady(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('consent-agree').click();
-  await expect
-    .poll(() => page.evaluate(() => (window.__app!.routeNames as () => string[])()), { timeout: 30_000 })
-    .toContain('/ui/MainPage');
-  await page.getByTestId('interstitial-close').click();
-  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
-}
 
 /** Opens the scan page and leaves, in the page, the promise of what it hands back. */
 async function openScan(page: Page, kind: string): Promise<void> {
@@ -42,7 +33,7 @@ const scanResult = (page: Page) => page.evaluate(() => window.__app!.scanResult 
 
 test.describe('scan page', () => {
   test('shows the live camera under the frame and hands back the photograph', async ({ page }) => {
-    await appReady(page);
+    await startToMainPage(page);
     await openScan(page, 'drivingLicenseFront');
     await expect(page.getByTestId('scan-page').getByTestId('page-title')).toHaveText('扫描驾驶证正本');
     await expect(page.getByTestId('scan-hint')).toHaveText(
@@ -61,7 +52,7 @@ test.describe('scan page', () => {
   });
 
   test('the torch and switch controls keep the page, and closing hands back nothing', async ({ page }) => {
-    await appReady(page);
+    await startToMainPage(page);
     await openScan(page, 'carLicenseBack');
     await expect(page.getByTestId('scan-preview')).toBeVisible();
     await expect(page.getByTestId('scan-marker-barcode')).toBeVisible();
@@ -80,7 +71,7 @@ test.describe('scan page', () => {
   test('the licence page opens the scan page for a licence front and gets back to its form', async ({
     page,
   }) => {
-    await appReady(page);
+    await startToMainPage(page);
     await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/home/DriverLicensePage'));
     await page.getByPlaceholder('请输入档案编号').fill('110100001111');
     await page.getByTestId('licence-scan').click();

@@ -1,19 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, startToMainPage, test } from './fixtures';
 
 type CarOps = typeof import('../src/app/cars/violations') & typeof import('../src/app/cars/carList');
 type Db = typeof import('../src/db/index');
 
 test.use({ hasTouch: true });
-
-async function startToMainPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('consent-agree').click();
-  await expect
-    .poll(() => page.evaluate(() => (window.__app!.routeNames as () => string[])()), { timeout: 30_000 })
-    .toContain('/ui/MainPage');
-  await page.getByTestId('interstitial-close').click();
-  await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
-}
 
 /** Stores a car the way the add-car page leaves it, then queries it again as a stored car. */
 function queryStoredCar(page: Page, lsnum: string): Promise<void> {
