@@ -199,25 +199,3 @@ export async function pictureFile(blob: Blob, base: string): Promise<File> {
   return new File([blob], ext ? `${base}.${ext}` : base, { type });
 }
 
-/**
- * The picture re-encoded as JPEG at `quality` (0–100), as the gallery picker hands pictures on;
- * where the browser cannot decode it, the picture as it is.
- */
-export async function compressPicture(picture: Blob, quality: number): Promise<Blob> {
-  if (typeof createImageBitmap !== 'function') return picture;
-  try {
-    const bitmap = await createImageBitmap(picture);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return picture;
-    ctx.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
-    return out ?? picture;
-  } catch (e) {
-    log('picture kept as picked', e);
-    return picture;
-  }
-}

@@ -47,8 +47,8 @@ class CanvasImageCompressor implements ImageCompressor {
     const w = Math.max(1, Math.round(bitmap.width * scale));
     const h = Math.max(1, Math.round(bitmap.height * scale));
     const surface = makeSurface(w, h);
-    const ctx = surface.getContext('2d') as
-      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null =
+      surface.getContext('2d');
     if (!ctx) {
       bitmap.close();
       return null;

@@ -4,7 +4,6 @@ import { log, logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import {
   availableCameras,
-  compressPicture,
   createCameraController,
   hasCamera,
   pickImage,
@@ -13,6 +12,7 @@ import {
   requestStorageAndCamera,
   type CameraController,
 } from '../../platform/camera';
+import { imageCompressor } from '../../platform/imageCompressor';
 
 export const CAMERA_PERMISSION_TEXT = '请授权读写文件权限及相机权限';
 export const STORAGE_PERMISSION_TEXT = '请授权读写文件权限';
@@ -105,7 +105,10 @@ export async function pickScanPicture(model: ScanCameraModel): Promise<File | nu
   }
   if (storage !== 'granted') return null;
   const picked = await pickImage();
-  return keep(model, picked && (await compressPicture(picked, GALLERY_QUALITY)));
+  if (!picked) return null;
+  // Where the browser cannot decode the picture it goes on as picked.
+  const jpeg = await imageCompressor().compressToJpeg(picked, GALLERY_QUALITY);
+  return keep(model, jpeg ? new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) : picked);
 }
 
 async function keep(model: ScanCameraModel, picture: Blob | null): Promise<File | null> {
