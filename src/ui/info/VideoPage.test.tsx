@@ -12,8 +12,10 @@ import { FakeVideoPlayer } from '../../testing/fakeVideoPlayer';
 import { renderApp } from '../../testing/render';
 
 const reward = vi.hoisted(() => ({ calls: 0 }));
-vi.mock('../../app/ads/rewardVideo', () => ({
-  playRewardedVideoAd: () => {
+// Counts the reward videos the page starts, at the ad plug-in's door.
+vi.mock('../../app/ads/interstitial', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/ads/interstitial')>()),
+  showIncentiveVideoAd: () => {
     reward.calls++;
     return Promise.resolve(true);
   },

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 import { ExamModel } from '../../app/exam/ExamModel';
-import { playRewardedVideoAd } from '../../app/ads/rewardVideo';
+import { playAdUnlessVip } from '../../app/ads/rewardVideo';
 import { appNavigator } from '../../app/navigator';
 import { lookupModel, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { startupState } from '../../app/startupState';
 import { TestHomeModel } from '../../app/TestHomeModel';
 import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { otherVideos, videosOf, type VideoSubject } from '../../app/videos/videoList';
-import { delay } from '../../lib/events';
-import { timings } from '../../lib/timings';
 import { log } from '../../lib/log';
 import { ClassStatus, ListKind } from '../../model/enums';
 import {
@@ -127,12 +124,8 @@ export default function VideoPage({ video, moreVideos, subject }: VideoPageProps
 
   useEffect(() => {
     log(video.videoUrl ?? '');
-    const vip = startupState.currentUser?.vip;
-    if (vip !== undefined && vip !== null && vip >= 1) return;
     let gone = false;
-    void delay(timings.videoRewardAdMs).then(async () => {
-      if (!gone) await playRewardedVideoAd();
-    });
+    void playAdUnlessVip(() => !gone);
     return () => {
       gone = true;
     };
