@@ -11,6 +11,7 @@ import {
   PLATE_TYPE_MISSING_TEXT,
   queryCarViolations,
   queryStoredCar,
+  violationTotalText,
   VIOLATION_QUERY_FAILED_TEXT,
 } from './violations';
 
@@ -184,6 +185,16 @@ describe('queryStoredCar', () => {
       expect(toastHistory()).toEqual([PLATE_TYPE_MISSING_TEXT]);
     },
   );
+});
+
+describe('violationTotalText', () => {
+  it.each([
+    [3, '3'],
+    [0, '0'],
+    [300.5, '300.5'],
+    [null, '- -'],
+    [undefined, '- -'],
+  ])('%j shows %j', (v, text) => expect(violationTotalText(v)).toBe(text));
 });
 
 describe('car list and plate types', () => {

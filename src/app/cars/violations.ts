@@ -193,3 +193,8 @@ export function queryStoredCar(
     },
   );
 }
+
+/** A stored total as the car lists show it: "- -" while it is unknown (the query failed). */
+export function violationTotalText(total: number | null | undefined): string {
+  return typeof total === 'number' ? String(total) : '- -';
+}

@@ -164,6 +164,7 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
               style={{
                 display: 'flex',
                 alignItems: 'center',
+                gap: adaptSize(20),
                 height: adaptSize(110),
                 borderBottom: '1px solid #EEEEEE',
               }}
