@@ -3,7 +3,9 @@ import { AppDataModel } from '../../app/AppDataModel';
 import { onLocationMoveMap, searchAroundCityCentre, searchNearbyPois } from '../../app/location/nearby';
 import { hasFix as isFix, PlaceSearchState } from '../../app/location/placeSearch';
 import { stopCityLocation } from '../../app/location/location';
+import { RefreshController } from '../../app/RefreshController';
 import { useModelRead, useModelSelector } from '../../app/scope';
+import { TestHomeModel } from '../../app/TestHomeModel';
 import { adaptSize } from '../../app/screenAdapt';
 import { loadRestriction, loadWeather } from '../../app/startup/startupLoads';
 import { logFailure } from '../../lib/log';
@@ -24,6 +26,16 @@ export function HomeToolsPage() {
       new PlaceSearchState({ icon: HOME_MARKER_ICON, infoText: HOME_MARKER_INFO }, () => app.lastLocation),
   );
   const [city, hasFix] = useModelSelector(AppDataModel, (m) => [m.currentCity, m.lastLocation !== null]);
+
+  // The news loader tells the home tab's refresh controller when a load has ended.
+  const testHome = useModelRead(TestHomeModel);
+  const [refresher] = useState(() => new RefreshController());
+  useEffect(() => {
+    testHome.homeRefresher = refresher;
+    return () => {
+      if (testHome.homeRefresher === refresher) testHome.homeRefresher = null;
+    };
+  }, [testHome, refresher]);
 
   useEffect(() => {
     state.mounted = true;
