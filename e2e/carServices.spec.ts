@@ -28,7 +28,7 @@ test.describe('car-owner service pages', () => {
     await expect(page.getByTestId('travel-weather')).toHaveText('今日天气24/18°C小雨');
     await expect(page.getByTestId('travel-history-row')).toHaveCount(0);
 
-    await page.getByTestId('travel-destination').fill('加油站');
+    await page.getByPlaceholder('输入终点').fill('加油站');
     const suggestions = page.getByTestId('travel-suggestion');
     await expect(suggestions.first()).toBeVisible();
     const title = (await suggestions.first().textContent()) ?? '';
@@ -38,7 +38,7 @@ test.describe('car-owner service pages', () => {
     const sheet = page.getByTestId('navigation-app-sheet');
     await expect(sheet).toContainText('选择地图');
     await expect(page.getByTestId('travel-suggestions')).toHaveCount(0);
-    await expect(page.getByTestId('travel-destination')).toHaveValue('');
+    await expect(page.getByPlaceholder('输入终点')).toHaveValue('');
     await page.getByTestId('navigation-app-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('travel-history-title')).toHaveText([title]);

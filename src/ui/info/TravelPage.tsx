@@ -1,3 +1,4 @@
+import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { appNavigator } from '../../app/navigator';
@@ -13,7 +14,7 @@ import {
 } from '../../app/travel/travelHistory';
 import { logFailure } from '../../lib/log';
 import { timings } from '../../lib/timings';
-import { TEXT_COLOR } from '../../lib/theme';
+import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { PoiResult } from '../../model/PoiResult';
 import type { WeatherRecord } from '../../model/WeatherRecord';
 import { closeKeyboard } from '../common/closeKeyboard';
@@ -181,20 +182,18 @@ export default function TravelPage() {
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(20), height: adaptSize(80) }}>
             {dot('#FF5C64')}
-            <input
+            <Input
               data-testid="travel-destination"
               value={text}
-              onChange={(e) => onEdit(e.target.value)}
+              onChange={onEdit}
               placeholder="输入终点"
               enterKeyHint="search"
               style={{
+                '--font-size': `${adaptFontSize(30)}px`,
+                '--color': TEXT_COLOR,
+                '--placeholder-color': HINT_COLOR,
                 flex: 1,
                 minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                fontSize: adaptFontSize(30),
-                color: TEXT_COLOR,
               }}
             />
           </div>
