@@ -115,6 +115,6 @@ describe('page set-up', () => {
   ])('the %s reads its models when it opens and starts its loads', async (_page, route, before, check) => {
     before();
     await openRoute(route, route === '/ui/info/MapPage' ? '加油站' : undefined);
-    await check();
+    await Promise.resolve(check());
   });
 });
