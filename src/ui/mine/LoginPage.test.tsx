@@ -86,6 +86,17 @@ describe('login page', () => {
     expect(kit.model.user).toEqual(guest);
   });
 
+  it('a late reply closes the login page itself, not the page opened over it', async () => {
+    await openRoute(LOGIN);
+    tick();
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await authScreen();
+    await openRoute('/ui/mine/AboutPage');
+    fireEvent.click(screen.getByTestId('stand-in-auth-allow'));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/ui/mine/AboutPage']), { timeout: 5000 });
+    expect(toastHistory()).toContain('绑定成功');
+  });
+
   it('signs in with QQ and sends the QQ user to the server', async () => {
     await openRoute(LOGIN);
     tick();
