@@ -67,7 +67,7 @@ test.describe('main page and home tools', () => {
 
     // A long address wraps beside "去这里", never under it.
     const long = cards.filter({ hasText: '城西银泰城地下停车场' }).first();
-    const address = await long.getByTestId('place-address').boundingBox();
+    const address = await long.getByText(/城西银泰城地下停车场/).boundingBox();
     const go = await long.getByTestId('place-go').boundingBox();
     expect(address!.x + address!.width).toBeLessThanOrEqual(go!.x);
 
