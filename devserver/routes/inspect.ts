@@ -8,7 +8,8 @@ import type { DevServer } from '../server';
 //
 // Control (tests): POST /__inspect {"reset": true} forgets orders, tickets and states;
 // {"statuses": {"京A12345": {"status": 20, "type": -1}}} sets the states of plates (others get
-// status 20, type -1); {"orderStatus": {"<orderSn>": 2}} moves an order on.
+// status 20, type -1); {"orderStatus": {"<orderSn>": 2}} moves an order on; {"orders": [...]}
+// adds orders as they are.
 // GET /__inspect gives the orders received, each with its fields and its file parts' names,
 // file names, content types and sizes.
 
@@ -126,6 +127,7 @@ export function registerInspectRoutes(server: DevServer): void {
       reset?: boolean;
       statuses?: Record<string, { status: number; type: number }>;
       orderStatus?: Record<string, number>;
+      orders?: StoredOrder[];
     };
     if (cmd.reset) {
       statuses = {};
@@ -133,6 +135,7 @@ export function registerInspectRoutes(server: DevServer): void {
       received.length = 0;
       tickets.clear();
     }
+    if (cmd.orders) orders.push(...cmd.orders);
     if (cmd.statuses) statuses = { ...statuses, ...cmd.statuses };
     for (const [sn, status] of Object.entries(cmd.orderStatus ?? {})) {
       const o = orders.find((x) => x.orderSn === sn);

@@ -58,6 +58,7 @@ export function setInspectAt(
     reset?: boolean;
     statuses?: Record<string, { status: number; type: number }>;
     orderStatus?: Record<string, number>;
+    orders?: Record<string, unknown>[];
   },
 ): Promise<void> {
   return post(`${base}/__inspect`, cmd);

@@ -42,9 +42,7 @@ export const SERVICE_OPTIONS: Record<0 | 1 | 2, ServiceOption> = {
 
 export type StateAction =
   /** The service dialog with these options, the first chosen. */
-  | { kind: 'book'; options: ServiceOption[] }
-  | { kind: 'notice'; text: string }
-  | { kind: 'none' };
+  { kind: 'book'; options: ServiceOption[] } | { kind: 'notice'; text: string } | { kind: 'none' };
 
 export interface StateButton {
   label: string;
@@ -59,7 +57,11 @@ const BUSY_GRADIENT: [string, string] = ['#6CF5CE', '#2EC99D'];
 export function stateButton(status: unknown): StateButton {
   switch (status) {
     case 10:
-      return { label: '点击预约', gradient: BOOK_GRADIENT, action: { kind: 'book', options: [SERVICE_OPTIONS[0]] } };
+      return {
+        label: '点击预约',
+        gradient: BOOK_GRADIENT,
+        action: { kind: 'book', options: [SERVICE_OPTIONS[0]] },
+      };
     case 20:
       return {
         label: '点击预约',
@@ -67,7 +69,11 @@ export function stateButton(status: unknown): StateButton {
         action: { kind: 'book', options: [SERVICE_OPTIONS[1], SERVICE_OPTIONS[2]] },
       };
     case 22:
-      return { label: '暂未到期', gradient: ['#FFC1A0', '#FF7F54'], action: { kind: 'notice', text: '车辆未到年检时间' } };
+      return {
+        label: '暂未到期',
+        gradient: ['#FFC1A0', '#FF7F54'],
+        action: { kind: 'notice', text: '车辆未到年检时间' },
+      };
     case 11:
     case 13:
     case 21:
@@ -99,7 +105,12 @@ export function acceptanceTime(createTime: string | null | undefined): string {
 }
 
 /** The order form's title, pick-up row, fee note and price suffix by service type. */
-export function dealLayout(type: unknown): { title: string; pickUp: boolean; feeNote: boolean; suffix: string } {
+export function dealLayout(type: unknown): {
+  title: string;
+  pickUp: boolean;
+  feeNote: boolean;
+  suffix: string;
+} {
   switch (type) {
     case 0:
     case 3:

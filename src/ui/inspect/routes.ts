@@ -1,7 +1,27 @@
-import { def, none, shell, whole, type AnyRecord, type AreaRoutes } from '../routeDefs';
+import { lazy } from 'react';
+import type { CarCheckStatus } from '../../model/CarCheckStatus';
+import { def, none, whole, type AreaRoutes } from '../routeDefs';
 
 export const inspectRoutes: AreaRoutes = [
-  ['/ui/inspect/InspectOrderPage', def(none, shell('年检订单'))],
-  ['/ui/inspect/InspectCarPage', def(none, shell('年检车辆', { pageModel: {} }))],
-  ['/ui/inspect/InspectDealPage', def(whole<AnyRecord>(), shell('年检代办', { textInputs: 7 }))],
+  [
+    '/ui/inspect/InspectOrderPage',
+    def(
+      none,
+      lazy(() => import('./InspectOrderPage')),
+    ),
+  ],
+  [
+    '/ui/inspect/InspectCarPage',
+    def(
+      none,
+      lazy(() => import('./InspectCarPage')),
+    ),
+  ],
+  [
+    '/ui/inspect/InspectDealPage',
+    def(
+      whole<CarCheckStatus>(),
+      lazy(() => import('./InspectDealPage')),
+    ),
+  ],
 ];

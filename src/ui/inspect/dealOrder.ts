@@ -1,0 +1,154 @@
+import type { AppDataModel } from '../../app/AppDataModel';
+import {
+  MissingPhotoError,
+  PhotoTooLargeError,
+  placeCheckOrder,
+  type BusyIndicator,
+} from '../../app/inspect/checkOrder';
+import type { InspectionPageModel, InspectionPhotoField } from '../../app/inspect/InspectionPageModel';
+import { checkOrderForm } from '../../app/inspect/orderForm';
+import { appNavigator } from '../../app/navigator';
+import type { PayModel } from '../../app/PayModel';
+import { logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import type { AddressInfo } from '../../model/AddressInfo';
+import { showAppDialog } from '../widgets/AppDialog';
+import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
+import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { startPayment } from './seams';
+
+export const INSPECT_ORDER_ROUTE = '/ui/inspect/InspectOrderPage';
+
+export const PHOTO_CAPTIONS: Record<InspectionPhotoField, string> = {
+  driverCardFrontImage: '行驶证正本正面',
+  driverCardBackImage: '行驶证副本正面',
+  insurancePolicyImage: '交强险保单副本',
+};
+
+export const NO_TICKET_TEXT = '支付已完成，但未能取得下单凭证，请重新提交订单';
+export const SUBMIT_FAILED_TEXT = '支付已完成，订单提交失败，请重新提交订单（无需再次支付）';
+
+/** The form's texts as they stand, and the chosen address. */
+export interface DealForm {
+  platePrefix: string;
+  plateNumber: string;
+  registrationDate: string;
+  pickUpTime: string;
+  contactName: string;
+  contactPhone: string;
+  address: AddressInfo | null;
+}
+
+export interface DealContext {
+  model: InspectionPageModel;
+  appData: AppDataModel;
+  pay: PayModel;
+  form: () => DealForm;
+}
+
+const busy: BusyIndicator = {
+  show: () => void showLoadingDialog({ dismissible: false }),
+  hide: () => dismissLoadingDialog(),
+};
+
+/** Submits the paid order; on a refusal or failure offers to send it again, never to pay again. */
+export async function submitPaidOrder(ctx: DealContext): Promise<void> {
+  const f = ctx.form();
+  const car = ctx.model.selectedStatus?.car;
+  const a = f.address;
+  let outcome;
+  try {
+    outcome = await placeCheckOrder(
+      ctx.model,
+      {
+        name: f.contactName,
+        mobile: f.contactPhone,
+        lsprefix: f.platePrefix,
+        lsnum: f.plateNumber,
+        logonTime: f.registrationDate,
+        lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? '',
+        frameno: car?.frameno ?? '',
+        engineno: car?.engineno ?? '',
+        province: a?.province ?? '',
+        city: a?.city ?? '',
+        area: a?.area ?? '',
+        address: a?.address ?? '',
+        takeCarTime: f.pickUpTime,
+      },
+      busy,
+    );
+  } catch (e) {
+    if (e instanceof PhotoTooLargeError) showToast(`${PHOTO_CAPTIONS[e.field]}照片过大，请重新拍摄`);
+    else if (e instanceof MissingPhotoError) showToast(`请重新选择${PHOTO_CAPTIONS[e.field]}`);
+    else {
+      logFailure('提交年检订单失败=====>', e);
+      showToast(SUBMIT_FAILED_TEXT);
+    }
+    return;
+  }
+  if (outcome.kind === 'placed') {
+    await appNavigator
+      .pushReplacementNamed(INSPECT_ORDER_ROUTE)
+      .catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
+    return;
+  }
+  showAppDialog({
+    content: outcome.kind === 'noTicket' ? NO_TICKET_TEXT : SUBMIT_FAILED_TEXT,
+    cancelText: '取消',
+    confirmText: '重新提交',
+    alignment: 'centerBottom',
+    onConfirm: () => void submitPaidOrder(ctx),
+  });
+}
+
+/**
+ * The pay result of the inspection order: closes the pay sheet, and on success keeps the paid
+ * order number in the page's model and submits the order.
+ */
+export async function onCheckOrderPaid(
+  ctx: DealContext,
+  sheet: DialogHandle | null,
+  success: boolean,
+): Promise<void> {
+  await dismissDialog(sheet);
+  if (!success) return;
+  ctx.model.paidOrder = { orderSn: ctx.pay.lastOrderSn ?? '', ticket: null };
+  await submitPaidOrder(ctx);
+}
+
+/**
+ * "立即下单": the form's checks in order, then the payment; an order paid before and not yet taken
+ * by the server is submitted again without paying.
+ */
+export async function submitInspectionOrder(ctx: DealContext): Promise<void> {
+  const f = ctx.form();
+  const failed = checkOrderForm(ctx.model, {
+    plateNumber: f.plateNumber,
+    registrationDate: f.registrationDate,
+    contactName: f.contactName,
+    contactPhone: f.contactPhone,
+    hasAddress: f.address !== null,
+    pickUpTime: f.pickUpTime,
+  });
+  if (failed) {
+    showToast(failed);
+    return;
+  }
+  if (ctx.model.paidOrder) {
+    await submitPaidOrder(ctx);
+    return;
+  }
+  const status = ctx.model.selectedStatus;
+  // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
+  const kept: { sheet: DialogHandle | null } = { sheet: null };
+  const onResult = (paid: boolean) => void onCheckOrderPaid(ctx, kept.sheet, paid);
+  kept.sheet = await startPayment(onResult, {
+    goods: ctx.model.inspectionGoods,
+    name: f.contactName,
+    mobile: f.contactPhone,
+    lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
+    lsprefix: f.platePrefix,
+    lsnum: f.plateNumber,
+    type: status?.type ?? undefined,
+  });
+}
