@@ -51,7 +51,7 @@ describe('InspectCarPage', () => {
     await openPage('/ui/inspect/InspectCarPage', 'inspect-car-page');
     const cards = await screen.findAllByTestId('car-card');
     const shown = cards.map((c) => [
-      c.textContent!.slice(0, 3),
+      c.textContent.slice(0, 3),
       within(c).queryByTestId('car-tag')?.textContent ?? null,
       within(c).queryByTestId('car-violations') !== null,
       within(c).getByTestId('car-state-button').textContent,
@@ -214,6 +214,6 @@ describe('InspectOrderPage', () => {
     expect(screen.getByTestId('order-card').textContent).toContain('OLD');
     await waitFor(() => expect(screen.getByTestId('empty-state').textContent).toBe('当前暂无年检代办订单'));
     expect(await kit.requests(CHECK_ORDERS_PATH)).toHaveLength(1);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
   });
 });
