@@ -36,6 +36,7 @@ export function exposeTestHooks(extra: Record<string, unknown> = {}): void {
     appData: () => lookupModel(AppDataModel),
     loadCarOps: async () => ({ ...(await import('./cars/violations')), ...(await import('./cars/carList')) }),
     loadExamEntries: () => import('./exam/practiceEntries'),
+    loadImageCompression: () => import('./inspect/compressImage'),
     withdrawPrivacyConsent,
   };
 }
