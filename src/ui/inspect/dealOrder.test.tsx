@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
+import { toastHistory } from '../../lib/toast';
+import { SPEND_SINGLE_MARK_PATH, SUBMIT_CAR_CHECK_ORDER_PATH } from '../../net/inspect';
+import { setImageCompressor } from '../../platform/imageCompressor';
+import { openPage, setUpInspectKit } from '../../testing/inspectKit';
+import { inspectLogAt, misbehaveAt } from '../../testing/standInControl';
+import { NO_TICKET_TEXT, onCheckOrderPaid, type DealContext, type DealForm } from './dealOrder';
+
+const kit = setUpInspectKit();
+afterEach(() => setImageCompressor(null));
+
+const form: DealForm = {
+  platePrefix: '沪',
+  plateNumber: 'A12345',
+  registrationDate: '2019-05-01',
+  pickUpTime: '2025-01-02',
+  contactName: '李四',
+  contactPhone: '13800000000',
+  address: {
+    id: 1,
+    uid: 0,
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    address: '建国路1号',
+    name: '李四',
+    mobile: '13800000000',
+  },
+};
+
+function context(): DealContext {
+  const model = new InspectionPageModel({
+    lsprefix: '沪',
+    lsnum: 'A12345',
+    logonTime: '2019-05-01',
+    status: 20,
+    type: 1,
+  });
+  model.driverCardFrontImage = new File([new Uint8Array(3000)], 'front.jpg');
+  model.driverCardBackImage = new File([new Uint8Array(3000)], 'back.jpg');
+  model.insurancePolicyImage = new File([new Uint8Array(3000)], 'policy.jpg');
+  kit.pay.lastOrderSn = 'SN77';
+  return { model, appData: kit.appData, pay: kit.pay, form: () => form };
+}
+
+describe('onCheckOrderPaid', () => {
+  // The multipart post itself runs against the stand-in in the node tests and the browser flow.
+  it('without a ticket offers to send the order again, which asks for a ticket again but never pays again', async () => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    await misbehaveAt(kit.base, 'status:500', SPEND_SINGLE_MARK_PATH, 2);
+    const ctx = context();
+    await act(() => onCheckOrderPaid(ctx, null, true));
+    expect((await screen.findByTestId('dialog-content')).textContent).toBe(NO_TICKET_TEXT);
+    kit.pay.lastOrderSn = 'SOMETHING_ELSE';
+    await userEvent.click(screen.getByText('重新提交'));
+    await waitFor(() => expect(screen.getAllByTestId('dialog-content')).toHaveLength(1));
+    await waitFor(async () => expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toHaveLength(2));
+    expect(ctx.model.paidOrder).toEqual({ orderSn: 'SN77', ticket: null });
+    expect(await kit.requests(SUBMIT_CAR_CHECK_ORDER_PATH)).toEqual([]);
+    expect(screen.getByTestId('inspect-deal-page')).toBeTruthy();
+  });
+
+  it('an unpaid result only closes the sheet', async () => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    const ctx = context();
+    await act(() => onCheckOrderPaid(ctx, null, false));
+    expect(ctx.model.paidOrder).toBeNull();
+    expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toEqual([]);
+  });
+
+  it('a photo that stays too large is named and nothing is sent', async () => {
+    setImageCompressor({ compressToJpeg: async () => new Uint8Array(40_000) });
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    await act(() => onCheckOrderPaid(context(), null, true));
+    await waitFor(() => expect(toastHistory()).toEqual(['行驶证正本正面照片过大，请重新拍摄']));
+    expect((await inspectLogAt(kit.base)).received).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  });
+});
