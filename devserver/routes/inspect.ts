@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { envelopeReply, envelopeRoute, type Params } from '../envelope';
 import { parseMultipart } from '../multipart';
 import type { DevServer } from '../server';
+import { checkPlateTypes, inspectionGoodsByType } from '../fixtures/inspectData';
 
 // The annual-inspection agency: car states, goods, plate types, the paid-service ticket, the
 // multipart order and the orders it keeps per user.
@@ -15,14 +16,6 @@ import type { DevServer } from '../server';
 
 const LIMIT = 32_768;
 const FILE_PARTS = ['driverCardFront', 'driverCardBack', 'insurancePolicy'] as const;
-
-export const checkPlateTypes = [
-  { code: '01', name: '大型汽车' },
-  { code: '02', name: '小型汽车' },
-  { code: '52', name: '新能源小型车' },
-];
-
-const PRICES: Record<number, number> = { 0: 99, 1: 199, 2: 149, 3: 99 };
 
 interface StoredOrder {
   createTime: string;
@@ -61,20 +54,9 @@ export function registerInspectRoutes(server: DevServer): void {
     });
   });
 
-  envelopeRoute(server, '/commonpay/goods/getOneSingleGoods', (p) => {
-    const type = typeof p.type === 'number' ? p.type : -1;
-    const price = PRICES[type];
-    if (price === undefined) return undefined;
-    return {
-      id: 300 + type,
-      goodsType: 2,
-      title: type === 1 || type === 2 ? '年检代办服务' : '六年免检代办',
-      subTitle: '年检代办',
-      orgPrice: price + 50,
-      disPrice: price,
-      signalMark: 'car_check',
-    };
-  });
+  envelopeRoute(server, '/commonpay/goods/getOneSingleGoods', (p) =>
+    typeof p.type === 'number' ? inspectionGoodsByType[p.type] : undefined,
+  );
 
   envelopeRoute(server, '/commonresource/car/getCarNumberTypeForCheck', () => checkPlateTypes);
 

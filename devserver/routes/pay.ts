@@ -4,6 +4,7 @@ import type { DevServer } from '../server';
 import { setting } from '../settings';
 import { singleGoods, WECHAT_MCH_ID } from '../fixtures/payData';
 import { vipGoods } from '../fixtures/startupData';
+import { inspectionGoodsByType } from '../fixtures/inspectData';
 
 /** One order the app created, with what it is paid with (1 WeChat Pay, 2 Alipay, 3 iOS). */
 export interface StandInOrder {
@@ -62,7 +63,7 @@ function payData(order: StandInOrder, title: string): unknown {
 export function registerPayRoutes(server: DevServer): void {
   const orders = standInOrders(server);
   let serial = 0;
-  const allGoods = [...singleGoods, ...vipGoods];
+  const allGoods = [...singleGoods, ...vipGoods, ...Object.values(inspectionGoodsByType)];
 
   envelopeRoute(server, '/commonpay/goods/getVipGoods', () => vipGoods);
   envelopeRoute(server, '/commonpay/goods/getSingleGoods', (p) =>

@@ -15,7 +15,7 @@ import type { AddressInfo } from '../../model/AddressInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
 import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
-import { startPayment } from './seams';
+import { startPayment } from '../common/startPayment';
 
 export const INSPECT_ORDER_ROUTE = '/ui/inspect/InspectOrderPage';
 
