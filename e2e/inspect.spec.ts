@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
-import { expect, test } from './fixtures';
+import { inspectLogAt, setInspectAt } from '../src/testing/standInControl';
+import { expect, routeNames, startToMainPage, test } from './fixtures';
 
 type Compression = { compressImageForUpload: (f: Blob) => Promise<Uint8Array | null> };
 
@@ -39,5 +40,115 @@ test.describe('inspection photos', () => {
     });
     const r = await compressIn(page, photo);
     expect(r.size).toBeGreaterThan(32768);
+  });
+});
+
+test.describe('inspection order', () => {
+  test.use({ hasTouch: true });
+
+  test('from the car page through the form, the photos and the payment to the orders page', async ({
+    page,
+    standIn,
+  }) => {
+    // The scan page starts a reward video as it opens; it lies over the page until skipped.
+    await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
+      await page.getByTestId('reward-video-skip').click();
+    });
+    await startToMainPage(page);
+    await setInspectAt(standIn, { statuses: { 沪A12345: { status: 20, type: -1 } } });
+    await page.evaluate(() => {
+      const appData = (window.__app!.appData as () => { carList: unknown[] })();
+      appData.carList = [
+        {
+          id: 1,
+          uid: 0,
+          lsprefix: '沪',
+          lsnum: 'A12345',
+          frameno: 'LFV1234',
+          engineno: 'E998',
+          logonTime: '2019-05-01',
+        },
+      ];
+      (window.__app!.pushNamed as (n: string) => void)('/ui/inspect/InspectCarPage');
+    });
+    const card = page.getByTestId('car-card');
+    await expect(card).toContainText('沪A12345');
+    await expect(card.getByTestId('car-tag')).toHaveText('代办年检 安全便捷');
+    await card.getByTestId('car-state-button').tap();
+    await page.getByTestId('service-option').nth(1).tap();
+    await page.getByTestId('service-confirm').tap();
+
+    const form = page.getByTestId('inspect-deal-page');
+    await expect(form.getByTestId('page-title')).toHaveText('自驾年检');
+    await expect(form.getByTestId('deal-price')).toHaveText('¥149（服务费）');
+    await form.getByTestId('deal-plate-number').locator('input').fill('A54321');
+
+    // Three photos through the scan page's gallery.
+    const photo = Buffer.from(
+      await page.evaluate(documentPhotoBase64, { width: 4000, height: 3000 }),
+      'base64',
+    );
+    for (const [tile, name] of [
+      ['photo-driverCardFrontImage', 'front.jpg'],
+      ['photo-driverCardBackImage', 'back.jpg'],
+      ['photo-insurancePolicyImage', 'policy.jpg'],
+    ] as const) {
+      await form.getByTestId(tile).tap();
+      await expect(page.getByTestId('scan-page')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('scan-gallery').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+      await expect(form.getByTestId(tile)).toHaveAttribute('data-has-photo', 'true');
+    }
+
+    // A shipping address, added on the way.
+    await form.getByTestId('deal-contact-phone').locator('input').fill('13800138000');
+    await form.getByTestId('deal-address').tap();
+    await page.getByText('立即添加').tap();
+    const add = page.getByTestId('add-address-page');
+    await add.getByTestId('address-name').locator('input').fill('李四');
+    await add.getByTestId('address-mobile').locator('input').fill('13900139000');
+    await add.getByTestId('address-region').tap();
+    await page.getByTestId('city-picker-confirm').tap();
+    await expect(add.getByTestId('address-region').locator('input')).not.toHaveValue('');
+    await add.getByTestId('address-detail').locator('input').fill('建国路88号');
+    await add.getByTestId('address-save').tap();
+    await page.getByTestId('address-item').tap();
+    await expect(form.getByTestId('deal-contact-name').locator('input')).toHaveValue('李四');
+
+    await form.getByTestId('deal-submit').tap();
+    await expect(page.getByTestId('toast')).toHaveText('请选择取车时间');
+    await form.getByTestId('deal-pick-up').tap();
+    await page.getByTestId('date-picker-confirm').tap();
+    await expect(form.getByTestId('deal-pick-up').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+
+    await form.getByTestId('deal-submit').tap();
+    await expect(page.getByTestId('pay-sheet')).toBeVisible();
+    await page.getByTestId('pay-confirm').tap();
+    await page.getByTestId('stand-in-pay-pay').click();
+
+    const orders = page.getByTestId('inspect-order-page');
+    await expect(orders).toBeVisible();
+    await expect(orders.getByTestId('order-card')).toContainText('沪A54321');
+    await expect(orders.getByTestId('order-state')).toHaveText('交易状态：处理中');
+    expect(await routeNames(page)).not.toContain('/ui/inspect/InspectDealPage');
+
+    const [sent] = (await inspectLogAt(standIn)).received;
+    expect(sent!.fields).toMatchObject({
+      type: '2',
+      lsprefix: '沪',
+      lsnum: 'A54321',
+      name: '李四',
+      mobile: '13900139000',
+      frameno: 'LFV1234',
+      address: '建国路88号',
+      seatNo: '1',
+    });
+    expect(sent!.files.map((f) => [f.name, f.fileName, f.contentType])).toEqual([
+      ['driverCardFront', 'front.jpg', 'application/octet-stream'],
+      ['driverCardBack', 'back.jpg', 'application/octet-stream'],
+      ['insurancePolicy', 'policy.jpg', 'application/octet-stream'],
+    ]);
+    for (const f of sent!.files) expect(f.size).toBeLessThanOrEqual(32768);
   });
 });
