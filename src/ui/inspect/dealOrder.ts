@@ -44,6 +44,8 @@ export interface DealContext {
   appData: AppDataModel;
   pay: PayModel;
   form: () => DealForm;
+  /** The pay sheet while it shows, and whether an order is on its way: a second tap waits for them. */
+  flow?: { sheet: DialogHandle | null; submitting: boolean };
 }
 
 const busy: BusyIndicator = {
@@ -53,6 +55,17 @@ const busy: BusyIndicator = {
 
 /** Submits the paid order; on a refusal or failure offers to send it again, never to pay again. */
 export async function submitPaidOrder(ctx: DealContext): Promise<void> {
+  const flow = (ctx.flow ??= { sheet: null, submitting: false });
+  if (flow.submitting) return;
+  flow.submitting = true;
+  try {
+    await submitOnce(ctx);
+  } finally {
+    flow.submitting = false;
+  }
+}
+
+async function submitOnce(ctx: DealContext): Promise<void> {
   const f = ctx.form();
   const car = ctx.model.selectedStatus?.car;
   const a = f.address;
@@ -138,17 +151,23 @@ export async function submitInspectionOrder(ctx: DealContext): Promise<void> {
     await submitPaidOrder(ctx);
     return;
   }
+  const flow = (ctx.flow ??= { sheet: null, submitting: false });
+  if (flow.sheet?.showing || flow.submitting) return;
   const status = ctx.model.selectedStatus;
   // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
-  const kept: { sheet: DialogHandle | null } = { sheet: null };
-  const onResult = (paid: boolean) => void onCheckOrderPaid(ctx, kept.sheet, paid);
-  kept.sheet = await startPayment(onResult, {
-    goods: ctx.model.inspectionGoods,
-    name: f.contactName,
-    mobile: f.contactPhone,
-    lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
-    lsprefix: f.platePrefix,
-    lsnum: f.plateNumber,
-    type: status?.type ?? undefined,
-  });
+  const onResult = (paid: boolean) => void onCheckOrderPaid(ctx, flow.sheet, paid);
+  flow.submitting = true;
+  try {
+    flow.sheet = await startPayment(onResult, {
+      goods: ctx.model.inspectionGoods,
+      name: f.contactName,
+      mobile: f.contactPhone,
+      lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
+      lsprefix: f.platePrefix,
+      lsnum: f.plateNumber,
+      type: status?.type ?? undefined,
+    });
+  } finally {
+    flow.submitting = false;
+  }
 }
