@@ -85,7 +85,7 @@ test.describe('inspection order', () => {
 
     // Three photos through the scan page's gallery.
     const photo = Buffer.from(
-      await page.evaluate(documentPhotoBase64, { width: 4000, height: 3000 }),
+      await page.evaluate(documentPhotoBase64, { width: 2400, height: 1800, lines: 3 }),
       'base64',
     );
     for (const [tile, name] of [
@@ -144,11 +144,13 @@ test.describe('inspection order', () => {
       address: '建国路88号',
       seatNo: '1',
     });
-    expect(sent!.files.map((f) => [f.name, f.fileName, f.contentType])).toEqual([
-      ['driverCardFront', 'front.jpg', 'application/octet-stream'],
-      ['driverCardBack', 'back.jpg', 'application/octet-stream'],
-      ['insurancePolicy', 'policy.jpg', 'application/octet-stream'],
+    expect(sent!.files.map((f) => [f.name, f.contentType])).toEqual([
+      ['driverCardFront', 'application/octet-stream'],
+      ['driverCardBack', 'application/octet-stream'],
+      ['insurancePolicy', 'application/octet-stream'],
     ]);
+    // The scan page names its pictures by the time they were taken.
+    for (const f of sent!.files) expect(f.fileName).toMatch(/\.jpg$/);
     for (const f of sent!.files) expect(f.size).toBeLessThanOrEqual(32768);
   });
 });

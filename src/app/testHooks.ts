@@ -37,7 +37,6 @@ export function exposeTestHooks(extra: Record<string, unknown> = {}): void {
     loadCarOps: async () => ({ ...(await import('./cars/violations')), ...(await import('./cars/carList')) }),
     loadExamEntries: () => import('./exam/practiceEntries'),
     loadImageCompression: () => import('./inspect/compressImage'),
-    appData: () => lookupModel(AppDataModel),
     withdrawPrivacyConsent,
   };
 }

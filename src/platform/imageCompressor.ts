@@ -25,6 +25,12 @@ function makeSurface(w: number, h: number): Surface {
   return c;
 }
 
+function drawInto(surface: Surface, bitmap: ImageBitmap, w: number, h: number): boolean {
+  const ctx = 'convertToBlob' in surface ? surface.getContext('2d') : surface.getContext('2d');
+  ctx?.drawImage(bitmap, 0, 0, w, h);
+  return !!ctx;
+}
+
 async function encode(surface: Surface, quality: number): Promise<Blob | null> {
   const q = Math.min(1, Math.max(0.01, quality / 100));
   if ('convertToBlob' in surface) return surface.convertToBlob({ type: 'image/jpeg', quality: q });
@@ -47,14 +53,9 @@ class CanvasImageCompressor implements ImageCompressor {
     const w = Math.max(1, Math.round(bitmap.width * scale));
     const h = Math.max(1, Math.round(bitmap.height * scale));
     const surface = makeSurface(w, h);
-    const ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null =
-      surface.getContext('2d');
-    if (!ctx) {
-      bitmap.close();
-      return null;
-    }
-    ctx.drawImage(bitmap, 0, 0, w, h);
+    const drawn = drawInto(surface, bitmap, w, h);
     bitmap.close();
+    if (!drawn) return null;
     this.last = { file, surface };
     return surface;
   }

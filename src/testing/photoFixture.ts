@@ -8,6 +8,8 @@ export interface PhotoOptions {
   grain?: number;
   /** The source file's JPEG quality, 0 to 1. */
   quality?: number;
+  /** Printed lines on the card. */
+  lines?: number;
 }
 
 /** A JPEG of a card lying on a desk, with printed lines and a seal, as Base64. */
@@ -16,6 +18,7 @@ export async function documentPhotoBase64({
   height,
   grain = 6,
   quality = 0.92,
+  lines = 8,
 }: PhotoOptions): Promise<string> {
   const canvas = new OffscreenCanvas(width, height);
   const c = canvas.getContext('2d')!;
@@ -29,7 +32,7 @@ export async function documentPhotoBase64({
   c.fillRect(card.x, card.y, card.w, card.h);
   c.fillStyle = '#2b2b2b';
   c.font = `${Math.round(height / 30)}px sans-serif`;
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < lines; i++) {
     c.fillText(
       `中华人民共和国机动车行驶证 第${i + 1}栏 沪A12345`,
       card.x + card.w * 0.06,

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { playRewardedVideoAd } from '../../app/ads/rewardVideo';
 import { AppDataModel } from '../../app/AppDataModel';
+import { queryCarViolations } from '../../app/cars/violations';
 import { loadCarStatusForCheck } from '../../app/inspect/inspection';
 import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
 import { appNavigator } from '../../app/navigator';
@@ -16,7 +17,6 @@ import { tapWrapper } from '../widgets/tapWrapper';
 import { EmptyState } from './EmptyState';
 import { serviceTag, stateButton } from './inspectTables';
 import { showInspectionServiceDialog } from './InspectionServiceDialog';
-import { queryCarViolations } from './seams';
 
 export const INSPECT_DEAL_ROUTE = '/ui/inspect/InspectDealPage';
 

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { submitAddressForm, regionText } from '../../app/address/addresses';
 import { AppDataModel } from '../../app/AppDataModel';
+import { loadPlateTypes } from '../../app/cars/plateTypes';
 import { appNavigator } from '../../app/navigator';
 import { useRoute } from '../../app/NavigatorView';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
@@ -28,6 +29,10 @@ export function AddAddressPage() {
   const [address, setAddress] = useState('');
   const [saving, setSaving] = useState(false);
   const region = useNotifierSelector(appData, (m) => m.chosenRegion);
+  useEffect(() => {
+    // The car pages' plate types are refreshed whenever the form opens.
+    loadPlateTypes(appData).catch((e: unknown) => logFailure('获取车辆车牌类型失败=====>', e));
+  }, [appData]);
   // The row follows the picked region, also one picked for an earlier address.
   const regionLine = regionText(region);
 
