@@ -12,6 +12,7 @@ import {
   ONE_SINGLE_GOODS_PATH,
   SUBMIT_CAR_CHECK_ORDER_PATH,
 } from '../../net/inspect';
+import { TRAFFIC_VIOLATION_PATH } from '../../net/violation';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
 import { openPage, setUpInspectKit } from '../../testing/inspectKit';
 import { setInspectAt } from '../../testing/standInControl';
@@ -92,6 +93,29 @@ describe('InspectCarPage', () => {
     const arg = appNavigator.top!.args as CarCheckStatus;
     expect([arg.type, arg.car?.lsnum]).toEqual([type, 'A1']);
     expect(screen.getAllByTestId('page-title').pop()!.textContent).toBe(title);
+  });
+});
+
+describe('the violation link', () => {
+  it.each([
+    ['a stored plate type', '{"code":"52","name":"小型新能源汽车"}', 1],
+    ['a plate type that is not JSON', '小型汽车', 0],
+  ])('with %s queries the car %i times', async (_what, lstype, queries) => {
+    kit.appData.carList = [car('A1', { violationCount: 1, lstype })];
+    await openPage('/ui/inspect/InspectCarPage', 'inspect-car-page');
+    await userEvent.click(await screen.findByTestId('car-violations'));
+    // No reward video is configured: a query runs at once, so a short while shows one that does not.
+    if (!queries) await new Promise((r) => setTimeout(r, 300));
+    await waitFor(async () => expect(await kit.requests(TRAFFIC_VIOLATION_PATH)).toHaveLength(queries));
+    if (queries) {
+      expect((await kit.requests(TRAFFIC_VIOLATION_PATH))[0]).toMatchObject({
+        lsprefix: '沪',
+        lsnum: 'A1',
+        frameno: 'F1',
+        engineno: 'E1',
+        lstype: '52',
+      });
+    }
   });
 });
 
