@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { misbehaveAt, serveExamMediaAt } from '../src/testing/standInControl';
 import { expect, startToMainPage, test } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -90,5 +91,24 @@ test.describe('exam-point videos', () => {
     // Back leads to the exam home under the replaced page.
     await visible(page, 'video-back').click();
     await expect(visible(page, 'test-page')).toBeVisible();
+  });
+
+  test('a long subject list loads its next page at the end; a failed page offers a retry', async ({
+    page,
+    standIn,
+  }) => {
+    await serveExamMediaAt(standIn, { subjectThreeVideos: 150 });
+    await visible(page, 'subject-tab-2').click();
+    const tab = visible(page, 'subject-three-tab');
+    await expect(tab.getByTestId('video-item')).toHaveCount(100, { timeout: 15_000 });
+    await misbehaveAt(standIn, 'http:500', '/examination/driver/video/list');
+    const footer = tab.getByTestId('load-more-footer');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toHaveText('加载失败，点击重试');
+    await expect(tab.getByTestId('video-item')).toHaveCount(100);
+    await footer.click();
+    await expect(tab.getByTestId('video-item')).toHaveCount(150);
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toHaveText('已到底');
   });
 });
