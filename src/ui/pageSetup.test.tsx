@@ -11,7 +11,8 @@ import { TestHomeModel } from '../app/TestHomeModel';
 import { encodeTravelEntry } from '../app/travel/travelHistory';
 import { buildSettings } from '../lib/buildSettings';
 import { SettingsKeys } from '../platform/settings';
-import { openRoute, setUpMineKit } from '../testing/mineKit';
+import { PLATE_TYPES_PATH } from '../net/violation';
+import { setUpMineKit } from '../testing/mineKit';
 
 // Each page's set-up as it opens: the models it keeps, what it creates, the loads it starts.
 const kit = setUpMineKit();
@@ -77,6 +78,8 @@ describe('page set-up', () => {
     [
       'travel page',
       '/ui/info/TravelPage',
+      undefined,
+      'travel-page',
       () => {
         app().travelHistory = [
           encodeTravelEntry({ title: '西湖', location: { latitude: 30.25, longitude: 120.13 } }),
@@ -87,6 +90,8 @@ describe('page set-up', () => {
     [
       'map page',
       '/ui/info/MapPage',
+      '加油站',
+      'map-page',
       () => {
         app().currentCity = { id: 3301, label: '杭州' };
       },
@@ -95,6 +100,8 @@ describe('page set-up', () => {
     [
       'traffic restriction page',
       '/ui/info/TrafficRestrictionPage',
+      undefined,
+      'trafficrestriction-page',
       () => {
         app().currentCity = { id: 11, label: '北京' };
       },
@@ -106,15 +113,46 @@ describe('page set-up', () => {
     [
       'about page',
       '/ui/mine/AboutPage',
+      undefined,
+      'about-page',
       () => undefined,
       () =>
         waitFor(() =>
           expect(screen.getByTestId('about-page').textContent).toContain(`v ${buildSettings.appVersion}`),
         ),
     ],
-  ])('the %s reads its models when it opens and starts its loads', async (_page, route, before, check) => {
-    before();
-    await openRoute(route, route === '/ui/info/MapPage' ? '加油站' : undefined);
-    await Promise.resolve(check());
-  });
+    [
+      'add-address page',
+      '/ui/mine/AddAddressPage',
+      undefined,
+      'add-address-page',
+      () => undefined,
+      async () => {
+        await waitFor(() => expect(app().plateTypes?.length).toBeGreaterThan(0));
+        expect(app().currentPlateType?.code).toBe('02');
+        expect(await kit.requests(PLATE_TYPES_PATH)).toHaveLength(1);
+      },
+    ],
+    [
+      'driver-licence page',
+      '/ui/home/DriverLicensePage',
+      { id: 4, uid: 0, name: '王五', licensenumber: '110101199001011234', licenseid: '110100123456' },
+      'driver-licence-page',
+      () => undefined,
+      () =>
+        expect(
+          ['name', 'licensenumber', 'licenseid'].map(
+            (k) => screen.getByTestId(`licence-${k}`).querySelector('input')!.value,
+          ),
+        ).toEqual(['王五', '110101199001011234', '110100123456']),
+    ],
+  ] as const)(
+    'the %s reads its models when it opens and starts its loads',
+    async (_page, route, args, testId, before, check) => {
+      before();
+      act(() => void appNavigator.pushNamed(route, args).catch(() => undefined));
+      await screen.findByTestId(testId, undefined, { timeout: 10_000 });
+      await Promise.resolve(check());
+    },
+  );
 });
