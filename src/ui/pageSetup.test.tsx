@@ -31,13 +31,106 @@ function setVisibility(state: DocumentVisibilityState): void {
 
 afterEach(() => {
   Reflect.deleteProperty(document, 'visibilityState');
-  document.querySelectorAll('[data-testid="interstitial-ad"]').forEach((n) => n.remove());
+  document
+    .querySelectorAll('[data-testid="interstitial-ad"], [data-testid="reward-video-ad"]')
+    .forEach((n) => n.remove());
   adConfigStore.reset();
   adTiming.resumeAdArmed = true;
   adTiming.lastLifecycleState = null;
 });
 
 const pausedAtStored = () => localStorage.getItem(`CapacitorStorage.${SettingsKeys.appLifecycleStatePaused}`);
+
+// page, route, its argument, the page's test id, what the models hold first, what proves the set-up ran
+type SetUpRow = [string, string, unknown, string, () => void, () => unknown];
+const OPENING: SetUpRow[] = [
+  [
+    'travel page',
+    '/ui/info/TravelPage',
+    undefined,
+    'travel-page',
+    () => {
+      app().travelHistory = [
+        encodeTravelEntry({ title: '西湖', location: { latitude: 30.25, longitude: 120.13 } }),
+      ];
+    },
+    () => expect(screen.getByTestId('travel-history-title').textContent).toBe('西湖'),
+  ],
+  [
+    'map page',
+    '/ui/info/MapPage',
+    '加油站',
+    'map-page',
+    () => {
+      app().currentCity = { id: 3301, label: '杭州' };
+    },
+    () => expect(screen.getByTestId('map-city').textContent).toBe('杭州'),
+  ],
+  [
+    'traffic restriction page',
+    '/ui/info/TrafficRestrictionPage',
+    undefined,
+    'trafficrestriction-page',
+    () => {
+      app().currentCity = { id: 11, label: '北京' };
+    },
+    async () => {
+      await waitFor(() => expect(screen.getByTestId('restriction-number').textContent).toBe('1和6'));
+      expect(app().trafficRestriction?.number).toBe('1和6');
+    },
+  ],
+  [
+    'about page',
+    '/ui/mine/AboutPage',
+    undefined,
+    'about-page',
+    () => undefined,
+    () =>
+      waitFor(() =>
+        expect(screen.getByTestId('about-page').textContent).toContain(`v ${buildSettings.appVersion}`),
+      ),
+  ],
+  [
+    'add-address page',
+    '/ui/mine/AddAddressPage',
+    undefined,
+    'add-address-page',
+    () => undefined,
+    async () => {
+      await waitFor(() => expect(app().plateTypes?.length).toBeGreaterThan(0));
+      expect(app().currentPlateType?.code).toBe('02');
+      expect(await kit.requests(PLATE_TYPES_PATH)).toHaveLength(1);
+    },
+  ],
+  [
+    'driver-licence page',
+    '/ui/home/DriverLicensePage',
+    { id: 4, uid: 0, name: '王五', licensenumber: '110101199001011234', licenseid: '110100123456' },
+    'driver-licence-page',
+    () => undefined,
+    () =>
+      expect(
+        ['name', 'licensenumber', 'licenseid'].map(
+          (k) => screen.getByTestId(`licence-${k}`).querySelector('input')!.value,
+        ),
+      ).toEqual(['王五', '110101199001011234', '110100123456']),
+  ],
+  [
+    'scan page',
+    '/ui/common/ScanPage',
+    'drivingLicenseFront',
+    'scan-page',
+    () => {
+      adConfigStore.lockSlot = { param1: '946000007', aid: '7', isOpen: 1, width: 0, height: 0 };
+    },
+    () =>
+      waitFor(() =>
+        expect(document.querySelector<HTMLElement>('[data-testid="reward-video-ad"]')?.dataset.codeId).toBe(
+          '946000007',
+        ),
+      ),
+  ],
+];
 
 describe('page set-up', () => {
   it('the home tab hands its refresh controller to the home model, and the news load ends it', async () => {
@@ -74,79 +167,7 @@ describe('page set-up', () => {
     },
   );
 
-  it.each([
-    [
-      'travel page',
-      '/ui/info/TravelPage',
-      undefined,
-      'travel-page',
-      () => {
-        app().travelHistory = [
-          encodeTravelEntry({ title: '西湖', location: { latitude: 30.25, longitude: 120.13 } }),
-        ];
-      },
-      () => expect(screen.getByTestId('travel-history-title').textContent).toBe('西湖'),
-    ],
-    [
-      'map page',
-      '/ui/info/MapPage',
-      '加油站',
-      'map-page',
-      () => {
-        app().currentCity = { id: 3301, label: '杭州' };
-      },
-      () => expect(screen.getByTestId('map-city').textContent).toBe('杭州'),
-    ],
-    [
-      'traffic restriction page',
-      '/ui/info/TrafficRestrictionPage',
-      undefined,
-      'trafficrestriction-page',
-      () => {
-        app().currentCity = { id: 11, label: '北京' };
-      },
-      async () => {
-        await waitFor(() => expect(screen.getByTestId('restriction-number').textContent).toBe('1和6'));
-        expect(app().trafficRestriction?.number).toBe('1和6');
-      },
-    ],
-    [
-      'about page',
-      '/ui/mine/AboutPage',
-      undefined,
-      'about-page',
-      () => undefined,
-      () =>
-        waitFor(() =>
-          expect(screen.getByTestId('about-page').textContent).toContain(`v ${buildSettings.appVersion}`),
-        ),
-    ],
-    [
-      'add-address page',
-      '/ui/mine/AddAddressPage',
-      undefined,
-      'add-address-page',
-      () => undefined,
-      async () => {
-        await waitFor(() => expect(app().plateTypes?.length).toBeGreaterThan(0));
-        expect(app().currentPlateType?.code).toBe('02');
-        expect(await kit.requests(PLATE_TYPES_PATH)).toHaveLength(1);
-      },
-    ],
-    [
-      'driver-licence page',
-      '/ui/home/DriverLicensePage',
-      { id: 4, uid: 0, name: '王五', licensenumber: '110101199001011234', licenseid: '110100123456' },
-      'driver-licence-page',
-      () => undefined,
-      () =>
-        expect(
-          ['name', 'licensenumber', 'licenseid'].map(
-            (k) => screen.getByTestId(`licence-${k}`).querySelector('input')!.value,
-          ),
-        ).toEqual(['王五', '110101199001011234', '110100123456']),
-    ],
-  ] as const)(
+  it.each(OPENING)(
     'the %s reads its models when it opens and starts its loads',
     async (_page, route, args, testId, before, check) => {
       before();
