@@ -28,10 +28,6 @@ export function AddAddressPage() {
   const [mobile, setMobile] = useState('');
   const [address, setAddress] = useState('');
   const [saving, setSaving] = useState(false);
-  // The form loads the plate types as it opens.
-  useEffect(() => {
-    void loadPlateTypes(appData).catch((e: unknown) => logFailure('获取车辆车牌类型失败', e));
-  }, [appData]);
   const region = useNotifierSelector(appData, (m) => m.chosenRegion);
   useEffect(() => {
     // The car pages' plate types are refreshed whenever the form opens.
