@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { serveQuestionBankAt } from '../src/testing/standInControl';
 import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { across, fingerSwipe, mouseSwipe } from './gestures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 /** A button of the subject-one tab (every tab of the exam home's pager stays drawn). */
@@ -11,38 +12,6 @@ async function examHome(page: Page): Promise<void> {
   await startToMainPage(page);
   await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
   await expect(visible(page, 'test-page')).toBeVisible();
-}
-
-type Point = { x: number; y: number };
-
-/** A finger drag in small steps, through the browser's own touch input. */
-async function fingerSwipe(page: Page, from: Point, to: Point): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function mouseSwipe(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
-}
-
-/** From 80 % to 20 % of the width (or back), across the middle of `box`. */
-function across(box: { x: number; y: number; width: number; height: number }, leftwards = true) {
-  const y = box.y + box.height / 2;
-  const a = { x: box.x + box.width * 0.85, y };
-  const b = { x: box.x + box.width * 0.15, y };
-  return leftwards ? ([a, b] as const) : ([b, a] as const);
 }
 
 const position = (page: Page) => visible(page, 'position');

@@ -96,7 +96,7 @@ test.describe('main page and home tools', () => {
   test('the tabs and a swipe show each page and select the matching tab', async ({ page }) => {
     await startToMainPage(page);
     const pager = page.getByTestId('main-pager');
-    const shownPage = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    const shownPage = async () => Number(await pager.getAttribute('data-page'));
     const selected = () => page.locator('[data-testid^="main-tab-"][aria-selected="true"]').allTextContents();
 
     expect(await selected()).toEqual(['充电站']);
@@ -110,7 +110,14 @@ test.describe('main page and home tools', () => {
     await expect.poll(selected).toEqual(['设置']);
 
     // A swipe back to the valuation page leaves no tab selected.
-    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 3 });
+    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(shownPage).toBe(2);
     await expect.poll(selected).toEqual([]);
     await expect(page.getByTestId('main-pager-page-2')).toContainText('车辆估值');
 

@@ -70,8 +70,6 @@ export const timings = {
   dialogAnimationMs: 200,
   /** The swipe pager's settle animation. */
   swipeSettleMs: 250,
-  /** The main pager counts a scroll as settled after this quiet time. */
-  pagerScrollSettleMs: 80,
   /** The HTTP client's time-out. */
   requestTimeoutMs: 600_000,
   /** A question-bank request: a whole bank of 1,500 arrives in this time on a slow phone network. */

@@ -145,6 +145,8 @@ export function MapView({
     <div
       ref={box}
       data-testid="map-view"
+      // A drag here pans the map and turns no page of a pager around it.
+      data-own-drag=""
       data-camera={`${camera.target.latitude.toFixed(6)},${camera.target.longitude.toFixed(6)},${camera.zoom}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

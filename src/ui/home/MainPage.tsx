@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observeAppLifecycle, showMainPageInterstitial } from '../../app/ads/interstitial';
 import { AppDataModel } from '../../app/AppDataModel';
 import { setTabIndex, TabIndexModel } from '../../app/home/TabIndexModel';
@@ -10,6 +10,7 @@ import { UserModel } from '../../app/UserModel';
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { closeKeyboard } from '../common/closeKeyboard';
+import { SwipePager, type PagerController } from '../widgets/SwipePager';
 
 export const TAB_ITEMS = [
   { label: '充电站', page: 0, icon: 'home_tab_icon_charge' },
@@ -17,13 +18,15 @@ export const TAB_ITEMS = [
   { label: '设置', page: 3, icon: 'home_tab_icon_set' },
 ] as const;
 
-/** Moves the pager to a page at once, 100 ms after the ask. */
-async function jumpToTab(pager: HTMLDivElement | null, page: number): Promise<void> {
+/**
+ * Moves the pager to a page at once, 100 ms after the ask, and gives the page it landed on; a
+ * swipe under way by then wins.
+ */
+async function jumpToTab(pager: RefObject<PagerController | null>, page: number): Promise<number | null> {
   await delay(timings.tabJumpMs);
-  if (!pager) return;
-  const left = page * pager.clientWidth;
-  if (Math.abs(pager.scrollLeft - left) < 1) return;
-  pager.scrollTo({ left, behavior: 'instant' });
+  const p = pager.current;
+  if (!p || p.busy()) return null;
+  return p.jumpToPage(page);
 }
 
 function TabBar({ model, jump }: { model: TabIndexModel; jump: (page: number) => void }) {
@@ -88,7 +91,7 @@ function TabBar({ model, jump }: { model: TabIndexModel; jump: (page: number) =>
 /** The main page: a pager of four pages under a bar of three tabs. */
 export default function MainPage() {
   const [model] = useState(() => new TabIndexModel());
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<PagerController>(null);
   // Looked up when the page opens, as the start-up handed them over.
   useModelRead(AppDataModel);
   useModelRead(UserModel);
@@ -106,59 +109,38 @@ export default function MainPage() {
     };
   }, [model]);
 
-  const jump = useCallback((page: number) => void jumpToTab(pager.current, page), []);
-
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onScroll = () => {
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pager.current;
-      if (!el || el.clientWidth === 0) return;
-      const page = Math.round(el.scrollLeft / el.clientWidth);
+  // Coming to rest on another page, by a swipe or a tab, selects its tab and closes the keyboard.
+  const onSettled = useCallback(
+    (page: number) => {
       if (page === model.index) return;
       setTabIndex(model, page);
-      // A page change closes an open keyboard.
       closeKeyboard();
-    }, timings.pagerScrollSettleMs);
-  };
-  useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
+    },
+    [model],
+  );
+  const jump = useCallback(
+    (page: number) =>
+      void jumpToTab(pager, page).then((landed) => {
+        if (landed !== null) onSettled(landed);
+      }),
+    [onSettled],
+  );
 
   return (
     <div
       data-testid="main-page"
       style={{ position: 'relative', flex: 1, minHeight: 0, background: PAGE_BACKGROUND_COLOR }}
     >
-      <div
+      <SwipePager
         ref={pager}
-        data-testid="main-pager"
-        onScroll={onScroll}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {pages.map((p, i) => (
-          <div
-            key={i}
-            data-testid={`main-pager-page-${i}`}
-            style={{
-              flex: '0 0 100%',
-              height: '100%',
-              overflowY: 'auto',
-              scrollSnapAlign: 'start',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {p}
-          </div>
-        ))}
-      </div>
+        testId="main-pager"
+        count={pages.length}
+        renderPage={(i) => pages[i]}
+        onSettled={onSettled}
+        pageTestId={(i) => `main-pager-page-${i}`}
+        pageStyle={{ overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <TabBar model={model} jump={jump} />
     </div>
   );

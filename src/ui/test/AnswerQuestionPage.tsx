@@ -22,7 +22,7 @@ import { AnswerPageBottomBar } from './question/AnswerPageBottomBar';
 import { AnswerPageHeader } from './question/AnswerPageHeader';
 import { showAnswerSettingsDialog } from './question/AnswerSettingsDialog';
 import { currentLoadCount } from './question/listLoad';
-import { QuestionPager, type PagerController } from './question/QuestionPager';
+import { SwipePager, type PagerController } from '../widgets/SwipePager';
 import { PAGE_BACKGROUND, QuestionView } from './question/QuestionView';
 import { QuestionViewStates } from './question/QuestionViewState';
 import { showHandInDialog } from './question/HandInDialog';
@@ -82,8 +82,9 @@ function Pager({ model, views }: { model: ExamModel; views: QuestionViewStates }
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const onPageChanged = useCallback(
-    (i: number) => {
+  const onSettled = useCallback(
+    (i: number, from: number) => {
+      if (i === from) return;
       page.current = i;
       actions.goToQuestion(model, i + 1);
     },
@@ -111,14 +112,17 @@ function Pager({ model, views }: { model: ExamModel; views: QuestionViewStates }
     );
   }
   return (
-    <QuestionPager
+    <SwipePager
       // A reloaded list starts a new pager on the page the old one showed.
       key={loadCount}
       ref={pager}
+      testId="question-pager"
       count={count}
       initialPage={page.current}
-      onPageChanged={onPageChanged}
+      mount="neighbours"
+      onSettled={onSettled}
       renderPage={renderPage}
+      style={{ flex: 1 }}
     />
   );
 }

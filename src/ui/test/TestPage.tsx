@@ -13,7 +13,7 @@ import { timings } from '../../lib/timings';
 import { log, logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import { subjectOfTab, tabOfSubject, vehicleClassName } from './examPageRules';
-import { SubjectPager, type SubjectPagerController } from './SubjectPager';
+import { SwipePager, type PagerController } from '../widgets/SwipePager';
 import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
 import { SubjectThreeTab, SubjectTwoTab } from './VideoSubjectTab';
 import { BackdropPage } from './BackdropPage';
@@ -112,8 +112,10 @@ export default function TestPage() {
   const exam = useModelRead(ExamModel);
   const app = useModelRead(AppDataModel);
   const [tabs] = useState(() => new SubjectTabModel());
-  const pager = useRef<SubjectPagerController>(null);
+  const pager = useRef<PagerController>(null);
   const mounted = useRef(true);
+  /** What a jump of the pager settles through: onSettled, declared below. */
+  const settled = useRef<(i: number) => void>(() => undefined);
   const lastSwitch = useRef(0);
   /** The subject the tab row last acted on; undefined until its first build. */
   const remembered = useRef<ClassStatus | null | undefined>(undefined);
@@ -146,7 +148,9 @@ export default function TestPage() {
       selectExamSubject(exam, subject, { fromStartUp: theory && firstDisplay }).catch((e: unknown) =>
         logFailure('切换科目失败', e),
       );
-      pager.current?.jumpToPage(i);
+      // The user's own swipe wins over a jump asked for before it; its settling moves on.
+      const p = pager.current;
+      if (p && !p.busy()) settled.current(p.jumpToPage(i));
     },
     [exam],
   );
@@ -159,6 +163,9 @@ export default function TestPage() {
     },
     [tabs, exam, switchSubjectTab],
   );
+  useEffect(() => {
+    settled.current = onSettled;
+  }, [onSettled]);
 
   const subject = useModelSelector(ExamModel, (m) => m.currentSubject);
   useEffect(() => {
@@ -205,7 +212,15 @@ export default function TestPage() {
           <CityClassButton app={app} />
         </div>
         <TabRow tabs={tabs} onTap={(i) => void switchSubjectTab(i, false)} />
-        <SubjectPager ref={pager} pages={pages} onSettled={onSettled} />
+        <SwipePager
+          ref={pager}
+          testId="subject-pager"
+          count={pages.length}
+          renderPage={(i) => pages[i]}
+          onSettled={onSettled}
+          pageStyle={{ overflowX: 'hidden', overflowY: 'auto' }}
+          style={{ flex: 1, minHeight: 0 }}
+        />
       </div>
     </BackdropPage>
   );

@@ -23,6 +23,14 @@ const PAGER_BOX_STYLE: CSSProperties = {
   WebkitUserSelect: 'none',
 };
 
+/** Fields and views that take drags themselves (a text field's caret, the map's pan). */
+function ownsDrag(target: EventTarget): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable="true"], [data-own-drag]') !== null
+  );
+}
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -125,7 +133,7 @@ export function useSwipePager(
     boxProps: {
       ref: box,
       onPointerDown(e) {
-        if (e.button !== 0) return;
+        if (e.button !== 0 || ownsDrag(e.target)) return;
         drag.current = { x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null, id: e.pointerId };
       },
       onPointerMove(e) {
