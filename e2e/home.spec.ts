@@ -1,5 +1,6 @@
 import { expect, reachMainPage, startToMainPage, test } from './fixtures';
 import { distanceMeters, formatDistance } from '../src/model/PoiResult';
+import { mouseSwipe } from './gestures';
 
 // Near West Lake, Hangzhou.
 const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
@@ -112,11 +113,7 @@ test.describe('main page and home tools', () => {
     // A swipe back to the valuation page leaves no tab selected.
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 3;
-    await page.mouse.move(box.x + box.width * 0.2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 3 });
-    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 3 });
-    await page.mouse.up();
+    await mouseSwipe(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.8, y });
     await expect.poll(shownPage).toBe(2);
     await expect.poll(selected).toEqual([]);
     await expect(page.getByTestId('main-pager-page-2')).toContainText('车辆估值');
