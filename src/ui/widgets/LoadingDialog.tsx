@@ -1,35 +1,7 @@
+import { SpinLoading } from 'antd-mobile';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
+import { TEXT_COLOR, WHITE } from '../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
-
-/** A circular indeterminate spinner with a 4 px stroke. */
-function Spinner({ size }: { size: number }) {
-  const r = Math.max(0, size / 2 - 2);
-  const c = 2 * Math.PI * r;
-  return (
-    <svg width={size} height={size} role="progressbar" aria-busy="true">
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={PRIMARY_COLOR}
-        strokeWidth={4}
-        strokeLinecap="round"
-        strokeDasharray={`${c * 0.7} ${c}`}
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from={`0 ${size / 2} ${size / 2}`}
-          to={`360 ${size / 2} ${size / 2}`}
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
-}
 
 /** The busy indicator: a spinner with an optional line of text. */
 export function LoadingDialogView({ text }: { text?: string | null }) {
@@ -47,6 +19,8 @@ export function LoadingDialogView({ text }: { text?: string | null }) {
       }}
     >
       <div
+        role="progressbar"
+        aria-busy="true"
         style={{
           width: adaptSize(50),
           height: adaptSize(50),
@@ -56,7 +30,7 @@ export function LoadingDialogView({ text }: { text?: string | null }) {
           justifyContent: 'center',
         }}
       >
-        <Spinner size={adaptSize(50)} />
+        <SpinLoading color="primary" style={{ '--size': `${adaptSize(50)}px` }} />
       </div>
       {text ? (
         <div data-testid="loading-text" style={{ color: TEXT_COLOR, fontSize: adaptFontSize(20) }}>
