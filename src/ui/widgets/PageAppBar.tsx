@@ -1,3 +1,4 @@
+import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { appNavigator } from '../../app/navigator';
@@ -13,6 +14,7 @@ export interface PageAppBarOptions {
   trailing?: ReactNode;
 }
 
+/** The page title bar: the back arrow, the centred title and an optional view at the right, on the library's NavBar. */
 export function PageAppBar({
   title,
   onBack,
@@ -23,81 +25,66 @@ export function PageAppBar({
 }: { title: string } & PageAppBarOptions) {
   const icon = adaptSize(48);
   return (
-    <div
+    <NavBar
       data-testid="page-app-bar"
-      style={{ position: 'relative', width: '100%', overflow: 'hidden', flexShrink: 0 }}
-    >
-      <div
-        style={{
-          height: adaptSize(96),
-          background,
-          padding: `0 ${adaptSize(108)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <span
-          data-testid="page-title"
+      onBack={() => (onBack ? onBack() : appNavigator.pop())}
+      backIcon={
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="page-back"
           style={{
-            fontSize: adaptFontSize(36),
-            fontWeight: 500,
-            color: titleColor,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </span>
-      </div>
-      <button
-        type="button"
-        aria-label="返回"
-        data-testid="page-back"
-        onClick={() => (onBack ? onBack() : appNavigator.pop())}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          bottom: 0,
-          padding: `0 ${adaptSize(30)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          background: 'transparent',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <span
-          style={{
-            width: icon,
-            height: icon,
-            backgroundColor: backColor,
-            WebkitMaskImage: 'url(/assets/images/ic_back.png)',
-            maskImage: 'url(/assets/images/ic_back.png)',
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
-            display: 'block',
-          }}
-        />
-      </button>
-      {trailing !== undefined && (
-        <div
-          style={{
-            position: 'absolute',
-            right: adaptSize(30),
-            top: 0,
-            bottom: 0,
             display: 'flex',
             alignItems: 'center',
+            padding: 0,
+            background: 'transparent',
+            border: 'none',
+            cursor: 'pointer',
           }}
         >
-          {trailing}
-        </div>
-      )}
-    </div>
+          <span
+            style={{
+              width: icon,
+              height: icon,
+              backgroundColor: backColor,
+              WebkitMaskImage: 'url(/assets/images/ic_back.png)',
+              maskImage: 'url(/assets/images/ic_back.png)',
+              maskSize: 'contain',
+              WebkitMaskSize: 'contain',
+              display: 'block',
+            }}
+          />
+        </button>
+      }
+      right={
+        trailing === undefined ? null : (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{trailing}</div>
+        )
+      }
+      style={{
+        '--height': `${adaptSize(96)}px`,
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        overflow: 'hidden',
+        background,
+        padding: `0 ${adaptSize(30)}px`,
+      }}
+    >
+      <span
+        data-testid="page-title"
+        style={{
+          fontSize: adaptFontSize(36),
+          fontWeight: 500,
+          color: titleColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+    </NavBar>
   );
 }
 
