@@ -79,9 +79,9 @@ describe('addresses', () => {
     await userEvent.click(screen.getByTestId('address-region'));
     await userEvent.click(await screen.findByTestId('city-picker-confirm'));
     await waitFor(() =>
-      expect(
-        (within(screen.getByTestId('address-region')).getByRole<HTMLInputElement>('textbox')).value,
-      ).toBe('北京市 北京市 朝阳区'),
+      expect(within(screen.getByTestId('address-region')).getByRole<HTMLInputElement>('textbox').value).toBe(
+        '北京市 北京市 朝阳区',
+      ),
     );
     typeInto('address-detail', '建国路88号');
     await userEvent.click(screen.getByTestId('address-save'));
@@ -150,8 +150,6 @@ describe('addresses', () => {
     const page = await screen.findByTestId('add-address-page');
     expect(within(page).getByTestId('page-title').textContent).toBe('添加地址');
     expect(page.querySelector('img[src*="car_ic_delete"]')).toBeNull();
-    expect((within(screen.getByTestId('address-name')).getByRole<HTMLInputElement>('textbox')).value).toBe(
-      '',
-    );
+    expect(within(screen.getByTestId('address-name')).getByRole<HTMLInputElement>('textbox').value).toBe('');
   });
 });
