@@ -9,6 +9,7 @@ import { registerQuestionRoutes } from './questions';
 import { registerAccountRoutes } from './account';
 import { registerExamMediaRoutes } from './examMedia';
 import { registerPayRoutes } from './pay';
+import { registerValuationRoutes } from './valuation';
 import { registerViolationRoutes } from './violations';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
@@ -24,4 +25,5 @@ export function registerRoutes(server: DevServer): void {
   registerExamMediaRoutes(server);
   registerPayRoutes(server);
   registerViolationRoutes(server);
+  registerValuationRoutes(server);
 }

@@ -13,6 +13,7 @@ import type { ViolationRecord } from '../model/ViolationRecord';
 import type { WeatherRecord } from '../model/WeatherRecord';
 import { InspectSection } from './inspect/InspectSection';
 import { LoanSection } from './loan/LoanSection';
+import { ValuationSection } from './valuation/ValuationSection';
 
 /** The user's saved items, place and city data and the car-owner services. */
 export class AppDataModel extends ChangeNotifier {
@@ -32,6 +33,8 @@ export class AppDataModel extends ChangeNotifier {
   readonly loan = new LoanSection();
   /** The inspection agency's plate types and orders. */
   readonly inspect = new InspectSection();
+  /** The car catalogue and the model type chosen for valuation. */
+  readonly valuation = new ValuationSection();
 
   lastLocation: Record<string, unknown> | null = null;
   currentCity: CityRecord | null = null;

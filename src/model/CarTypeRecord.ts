@@ -3,8 +3,8 @@ import { bool, defineRecord, int, real, text, type RecordOf } from './defineReco
 /** One model type of a car series. */
 export const CarTypeRecord = defineRecord('CarTypeRecord', {
   carName: text(),
-  /** Shown before carName in the valuation form; set by the page, never read. */
-  label: text({ json: false, column: false }),
+  /** "brand series", shown before carName in the valuation form; set by the chooser, never read. */
+  seriesLabel: text({ json: false, column: false }),
   carId: int(),
   carSalestate: text({ check: true }),
   isstate: bool({ check: true }),

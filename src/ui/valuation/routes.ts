@@ -1,17 +1,27 @@
+import { lazy } from 'react';
 import { hasArgs, integer, member, record, text } from '../../app/routeArgs';
+import type { CarBrandRecord } from '../../model/CarBrandRecord';
+import type { CarSerialRecord } from '../../model/CarSerialRecord';
 import { SelectCarType } from '../../model/enums';
-import { def, mapAlways, mapOrNone, none, shell, type AnyRecord, type AreaRoutes } from '../routeDefs';
+import type { ValuationResult } from '../../model/ValuationResult';
+import { def, mapAlways, mapOrNone, none, type AreaRoutes } from '../routeDefs';
 
 export const valuationRoutes: AreaRoutes = [
-  ['/ui/valuation/CarValuationPage', def(none, shell('车辆估值', { frameKey: true, textInputs: 4 }))],
+  [
+    '/ui/valuation/CarValuationPage',
+    def(
+      none,
+      lazy(() => import('./CarValuationPage')),
+    ),
+  ],
   [
     '/ui/valuation/SelectCarPage',
     def(
       mapAlways((n, m) => ({
         type: hasArgs(m) ? member(SelectCarType)(n, 'type', m.type) : undefined,
-        parent: record<AnyRecord>()(n, 'parent', m.parent),
+        parent: record<CarBrandRecord | CarSerialRecord>()(n, 'parent', m.parent),
       })),
-      shell('选择品牌车型', { frameKey: true }),
+      lazy(() => import('./SelectCarPage')),
     ),
   ],
   [
@@ -21,12 +31,12 @@ export const valuationRoutes: AreaRoutes = [
         // "product" is checked but the page does not take it.
         if (m) integer(n, 'product', m.product);
         return {
-          info: m ? record<AnyRecord>()(n, 'info', m.info) : undefined,
+          info: m ? record<ValuationResult>()(n, 'info', m.info) : undefined,
           date: m ? text(n, 'date', m.date) : undefined,
           mileage: m ? text(n, 'mileage', m.mileage) : undefined,
         };
       }),
-      shell('估值结果'),
+      lazy(() => import('./CarValuationResultPage')),
     ),
   ],
 ];

@@ -12,3 +12,6 @@ export const emojiInputFilter: InputFilter = (text) => text.replace(EMOJI, '');
 export function digitsInputFilter(max: number): InputFilter {
   return (text) => text.replace(/[^0-9]/g, '').slice(0, max);
 }
+
+/** Keeps the characters of "[0-9.]" only. */
+export const decimalInputFilter: InputFilter = (text) => text.replace(/[^0-9.]/g, '');

@@ -1,0 +1,52 @@
+import { appNavigator } from '../../app/navigator';
+import { PaidValuation } from '../../app/valuation/paidValuation';
+import { CAR_EVALUATION_MARK, type ValuationQuery } from '../../net/valuation';
+import { startPayment } from '../common/startPayment';
+import { showAppDialog } from '../widgets/AppDialog';
+import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
+import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+
+export const VALUATION_RESULT_ROUTE = '/ui/valuation/CarValuationResultPage';
+export const VALUATION_FAILED_TEXT = '估值失败，请重试';
+
+/** Asks for the paid valuation under the busy indicator; a failure offers to ask again with the same ticket. */
+async function valuate(paid: PaidValuation): Promise<void> {
+  showLoadingDialog();
+  let outcome;
+  try {
+    outcome = await paid.run();
+  } finally {
+    await dismissLoadingDialog();
+  }
+  if (outcome.kind === 'valued') {
+    const q = paid.query;
+    void appNavigator
+      .pushNamed(VALUATION_RESULT_ROUTE, {
+        info: outcome.result,
+        product: q.product,
+        date: q.date,
+        mileage: q.mileage,
+      })
+      .catch(() => undefined);
+    return;
+  }
+  showAppDialog({
+    content: (outcome.kind === 'rejected' && outcome.message) || VALUATION_FAILED_TEXT,
+    cancelText: '取消',
+    confirmText: '重试',
+    onConfirm: () => void valuate(paid),
+  });
+}
+
+/** The paid valuation: the pay sheet of "car_evaluation", then, once paid, the valuation and its result page. */
+export async function startValuation(query: ValuationQuery): Promise<void> {
+  let sheet: DialogHandle | null = null;
+  const onResult = (paid: boolean) => {
+    if (!paid) return;
+    void (async () => {
+      await dismissDialog(sheet);
+      await valuate(new PaidValuation(query));
+    })();
+  };
+  sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });
+}
