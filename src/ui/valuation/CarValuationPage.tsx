@@ -5,6 +5,7 @@ import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PAGE_BACKGROUND_COLOR, PRIMARY_COLOR, WHITE } from '../../lib/theme';
 import { showToast } from '../../lib/toast';
+import { capMileage, checkValuationInputs } from '../../app/valuation/valuationInputs';
 import { SelectCarType } from '../../model/enums';
 import { showCityPicker } from '../home/cityPicker';
 import { showDatePickerSheet } from '../widgets/DatePickerSheet';
@@ -14,19 +15,7 @@ import { PrimaryButton } from '../widgets/PrimaryButton';
 import { startValuation } from './startValuation';
 
 export const SELECT_CAR_ROUTE = '/ui/valuation/SelectCarPage';
-const MAX_MILEAGE = 60;
 const DIGITS = [digitsInputFilter(Number.POSITIVE_INFINITY)];
-
-/** Mileage in 10,000 km: above 60 becomes "60". */
-export function capMileage(text: string): string {
-  return text !== '' && Number(text) > MAX_MILEAGE ? String(MAX_MILEAGE) : text;
-}
-
-/** The mileage sent: the whole number typed, at least 1. */
-export function mileageToSend(text: string): string {
-  const n = Number.parseInt(text, 10);
-  return String(Number.isFinite(n) && n > 0 ? n : 1);
-}
 
 const arrow = (
   <img
@@ -48,19 +37,9 @@ export default function CarValuationPage() {
   const noop = () => undefined;
 
   const start = () => {
-    const type = model.valuation.chosenCarType;
-    if (!type) return showToast('请选择车型');
-    if (!registrationDate) return showToast('请选择上牌时间');
-    if (mileage === '') return showToast('请填写里程数');
-    // The city is the valuation's own input: without it the server has nothing to value for.
-    const current = model.currentCity;
-    if (!current || current.id === undefined || current.id === null) return showToast('请选择上牌城市');
-    void startValuation({
-      city: current.id,
-      product: type.carId,
-      date: registrationDate,
-      mileage: mileageToSend(mileage),
-    });
+    const checked = checkValuationInputs(model, registrationDate, mileage);
+    if (!checked.ok) showToast(checked.message);
+    else void startValuation(checked.query);
   };
 
   return (
