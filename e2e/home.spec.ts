@@ -116,7 +116,7 @@ test.describe('main page and home tools', () => {
     await mouseSwipe(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.8, y });
     await expect.poll(shownPage).toBe(2);
     await expect.poll(selected).toEqual([]);
-    await expect(page.getByTestId('main-pager-page-2')).toContainText('车辆估值');
+    await expect(page.getByTestId('main-pager-page-2')).toContainText('开始估值');
 
     await page.getByTestId('main-tab-充电站').click();
     await expect.poll(shownPage).toBe(0);
