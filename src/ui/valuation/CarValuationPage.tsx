@@ -30,7 +30,11 @@ const rowPadding = `${adaptSize(36)}px 0`;
 /** The valuation form: model type, first registration, mileage and city, then the paid valuation. */
 export default function CarValuationPage() {
   const model = useModelRead(AppDataModel);
-  const [chosen, city] = useModelSelector(AppDataModel, (m) => [m.valuation.chosenCarType, m.currentCity]);
+  const [chosen, city] = useModelSelector(AppDataModel, (m) => [
+    m.valuation.chosenCarType,
+    // A picked city's label is shortened in place.
+    m.currentCity?.label,
+  ]);
   const [registrationDate, setRegistrationDate] = useState<string | null>(null);
   const [mileage, setMileage] = useState('');
   const carTypeText = chosen ? `${chosen.seriesLabel ?? ''} ${chosen.carName ?? ''}` : '';
@@ -125,7 +129,7 @@ export default function CarValuationPage() {
             trailing: <span style={{ fontSize: adaptFontSize(30), fontWeight: 500 }}>万公里</span>,
             testId: 'valuation-mileage',
           })}
-          {buildFormRow('选择城市', '请选择上牌城市', city?.label ?? '', noop, {
+          {buildFormRow('选择城市', '请选择上牌城市', city ?? '', noop, {
             onTap: () => void showCityPicker({ model }),
             trailing: arrow,
             padding: rowPadding,

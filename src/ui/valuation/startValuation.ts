@@ -1,7 +1,9 @@
 import { appNavigator } from '../../app/navigator';
 import { PaidValuation } from '../../app/valuation/paidValuation';
 import { CAR_EVALUATION_MARK, type ValuationQuery } from '../../net/valuation';
-import { startPayment } from '../common/startPayment';
+import { logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
+import { PAY_FAILED_RETRY_TEXT, startPayment } from '../common/startPayment';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
 import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
@@ -48,5 +50,11 @@ export async function startValuation(query: ValuationQuery): Promise<void> {
       await valuate(new PaidValuation(query));
     })();
   };
-  sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });
+  try {
+    sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });
+  } catch (e) {
+    // Goods the app cannot read: nothing was paid.
+    logFailure('获取支付配置列表失败', e);
+    showToast(PAY_FAILED_RETRY_TEXT);
+  }
 }

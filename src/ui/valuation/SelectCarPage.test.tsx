@@ -1,0 +1,57 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDataModel } from '../../app/AppDataModel';
+import { appNavigator } from '../../app/navigator';
+import { SelectCarType } from '../../model/enums';
+import { CAR_SERIAL_PATH, CAR_TYPE_PATH } from '../../net/valuation';
+import { requestsTo, standInForFile } from '../../testing/carKit';
+import { renderApp } from '../../testing/render';
+
+standInForFile();
+afterEach(cleanup);
+
+const open = async (args: unknown) => {
+  const r = renderApp(<div />);
+  act(() => void appNavigator.pushNamed('/ui/valuation/SelectCarPage', args));
+  await screen.findByTestId('select-car-page');
+  return r.scope.get(AppDataModel);
+};
+
+describe('car choice page', () => {
+  it('groups the brands in server order; the same brand tapped twice asks for its series once', async () => {
+    await open({ type: SelectCarType.brand });
+    await waitFor(() => expect(screen.getAllByTestId('brand-item')).toHaveLength(6));
+    expect(screen.getAllByTestId('brand-group').map((g) => g.textContent)).toEqual(['A', 'B', 'C', 'D']);
+    const brand = screen.getAllByTestId('brand-item')[1]!;
+    fireEvent.click(brand);
+    const panel = await screen.findByTestId('serial-panel');
+    await waitFor(() => expect(within(panel).getAllByTestId('serial-item')).toHaveLength(3));
+    expect(within(panel).getByTestId('serial-panel-brand').textContent).toBe('奥行');
+    // The third series has no picture: its name only.
+    expect(within(panel).getAllByTestId('serial-item')[2]!.querySelector('img')).toBeNull();
+    fireEvent.click(brand);
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(await requestsTo(CAR_SERIAL_PATH)).toHaveLength(1);
+  });
+
+  it('a model type picked becomes the chosen one with its "brand series" label and closes the choice', async () => {
+    const series = { brandname: '北辰', serialname: '北辰锐行', serialid: 302 };
+    const model = await open({ type: SelectCarType.type, parent: series });
+    await waitFor(() => expect(screen.getAllByTestId('type-item')).toHaveLength(3));
+    expect(await requestsTo(CAR_TYPE_PATH)).toEqual([expect.objectContaining({ serialId: 302 })]);
+    fireEvent.click(screen.getAllByTestId('type-item')[0]!);
+    expect(model.valuation.chosenCarType).toEqual({
+      carName: '2020款 1.5L 手动舒适型',
+      carId: 3021,
+      seriesLabel: '北辰 北辰锐行',
+    });
+    expect(appNavigator.stack.map((e) => e.name)).not.toContain('/ui/valuation/SelectCarPage');
+  });
+
+  it('loads the series with no brand id when opened at the series level without a parent', async () => {
+    await open({ type: SelectCarType.serial });
+    await waitFor(async () =>
+      expect(await requestsTo(CAR_SERIAL_PATH)).toEqual([expect.objectContaining({ bsId: null })]),
+    );
+  });
+});
