@@ -91,7 +91,7 @@ export default function LoanCalculatorPage() {
       data-testid="loan-calculator"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND_COLOR }}
     >
-      <div style={{ position: 'relative', flexShrink: 0 }}>
+      <div data-testid="loan-header" style={{ position: 'relative', flexShrink: 0 }}>
         <img src="assets/images/home_imag_nav_bg.png" alt="" style={{ width: '100%', display: 'block' }} />
         <div
           style={{
