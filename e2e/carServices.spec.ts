@@ -11,6 +11,7 @@ const push = (page: Page, name: string, args?: unknown) =>
   ] as const);
 
 test.describe('car-owner service pages', () => {
+  test.use({ hasTouch: true });
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HANGZHOU);
@@ -33,7 +34,8 @@ test.describe('car-owner service pages', () => {
     await expect(suggestions.first()).toBeVisible();
     const title = (await suggestions.first().textContent()) ?? '';
     expect(title).toContain('加油站');
-    await suggestions.first().click();
+    // A finger picks the place, as on the phone.
+    await suggestions.first().tap();
 
     const sheet = page.getByTestId('navigation-app-sheet');
     await expect(sheet).toContainText('选择地图');
@@ -44,7 +46,7 @@ test.describe('car-owner service pages', () => {
     await expect(page.getByTestId('travel-history-title')).toHaveText([title]);
 
     // A recent destination opens the chooser again and stays the only entry.
-    await page.getByTestId('travel-history-row').click();
+    await page.getByTestId('travel-history-row').tap();
     await expect(sheet).toBeVisible();
     await page.getByTestId('navigation-app-close').click();
     await expect(page.getByTestId('travel-history-title')).toHaveText([title]);
