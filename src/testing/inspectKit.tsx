@@ -16,7 +16,7 @@ import { configureServerClient } from '../net/client';
 import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
 import { requestsAt, resetStandInAt, setInspectAt } from './standInControl';
 import { openTestDatabase } from './testDatabase';
-import { renderApp } from './render';
+import { flushPendingEffects, renderApp } from './render';
 
 export function setUpInspectKit() {
   let server: DevServer;
@@ -62,5 +62,6 @@ export async function openPage(name: string, testId: string, args?: unknown) {
   let result!: Promise<unknown>;
   act(() => void (result = appNavigator.pushNamed(name, args).catch(() => undefined)));
   await screen.findByTestId(testId);
+  flushPendingEffects();
   return { result };
 }

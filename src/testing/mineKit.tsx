@@ -19,7 +19,7 @@ import { configureServerClient } from '../net/client';
 import { clearSdkCalls } from '../platform/web/sdkCallLog';
 import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
 import { misbehaveAt, requestsAt, resetStandInAt } from './standInControl';
-import { renderApp } from './render';
+import { flushPendingEffects, renderApp } from './render';
 
 /**
  * The account pages' tests: a stand-in server, an in-memory database, a guest session, and the
@@ -88,6 +88,7 @@ export async function openRoute(name: string, args?: unknown): Promise<void> {
   await screen.findByTestId(`${name.split('/').pop()!.replace(/Page$/, '').toLowerCase()}-page`, undefined, {
     timeout: 10_000,
   });
+  flushPendingEffects();
 }
 
 export const routeNames = () => appNavigator.stack.map((e) => e.name);

@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../app/navigator';
 import { NavigatorView } from '../app/NavigatorView';
 import { ModelProvider, ModelScope, setAppScope } from '../app/scope';
@@ -23,4 +24,16 @@ export function renderApp(initial: ReactNode, scope: ModelScope = new ModelScope
     </ModelProvider>,
   );
   return { ...result, scope, navigator: appNavigator };
+}
+
+/**
+ * Runs the effects React still has pending. A view that appeared outside act() (a lazily loaded
+ * page found by a findBy query) may not have subscribed to its models yet: a change notified
+ * before then is picked up only by a later render outside act(), so a test that reads the page
+ * right after would see the old state. Any render inside act() runs the pending effects first.
+ */
+export function flushPendingEffects(): void {
+  const root = createRoot(document.createElement('div'));
+  act(() => root.render(null));
+  act(() => root.unmount());
 }
