@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { serveQuestionBankAt } from '../src/testing/standInControl';
 import { expect, routeNames, startToMainPage, test } from './fixtures';
 import { across, fingerSwipe, mouseSwipe } from './gestures';
@@ -15,6 +15,16 @@ async function examHome(page: Page): Promise<void> {
 }
 
 const position = (page: Page) => visible(page, 'position');
+
+/** Whether the answer card's grid has drawn cells down to the bottom of what it shows. */
+const drawnToBottom = (grid: Locator) =>
+  grid.evaluate((el) => {
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+    const bottom = el.getBoundingClientRect().bottom;
+    return [...el.querySelectorAll('[data-testid^="card-cell-"]')].some(
+      (c) => c.getBoundingClientRect().bottom >= bottom,
+    );
+  });
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
@@ -77,7 +87,17 @@ test.describe('with the full-size bank', () => {
     const card = visible(page, 'answer-card');
     const grid = card.getByTestId('answer-card-grid');
     const cell = card.getByTestId('card-cell-700');
-    while (!(await cell.count())) await grid.evaluate((el) => el.scrollBy(0, 400));
+    while (!(await cell.count())) {
+      const moved = await grid.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollBy(0, 400);
+        return el.scrollTop > before;
+      });
+      expect(moved, 'the grid reached its end without drawing question 700').toBe(true);
+      // The grid draws the rows of a new offset a frame or more later; scrolling on before that
+      // can pass the cell without ever drawing it.
+      await expect.poll(() => drawnToBottom(grid)).toBe(true);
+    }
     await cell.click();
     await expect(position(page)).toHaveText('700 / 1500');
 
