@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_QQ_API_BASE: string;
   readonly VITE_WX_API_BASE: string;
   readonly VITE_OCR_BASE: string;
+  readonly VITE_OCR_CLIENT_ID: string;
+  readonly VITE_OCR_CLIENT_SECRET: string;
   readonly VITE_REQUEST_KEY: string;
   readonly VITE_AD_KEY: string;
   readonly VITE_APP_VERSION: string;

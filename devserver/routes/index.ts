@@ -11,6 +11,7 @@ import { registerExamMediaRoutes } from './examMedia';
 import { registerPayRoutes } from './pay';
 import { registerValuationRoutes } from './valuation';
 import { registerViolationRoutes } from './violations';
+import { registerOcrRoutes } from './ocr';
 
 /** Each service of the stand-in registers its paths here, one line a feature. */
 export function registerRoutes(server: DevServer): void {
@@ -26,4 +27,5 @@ export function registerRoutes(server: DevServer): void {
   registerPayRoutes(server);
   registerViolationRoutes(server);
   registerValuationRoutes(server);
+  registerOcrRoutes(server);
 }

@@ -21,6 +21,9 @@ export const buildSettings = {
   qqApiBase: read('VITE_QQ_API_BASE', '/qqapi'),
   wxApiBase: read('VITE_WX_API_BASE', '/wxapi'),
   ocrBase: read('VITE_OCR_BASE', '/ocrapi'),
+  /** The licence recognition service's client credentials; the secret is never shown or logged. */
+  ocrClientId: read('VITE_OCR_CLIENT_ID'),
+  ocrClientSecret: read('VITE_OCR_CLIENT_SECRET'),
   requestKey: read('VITE_REQUEST_KEY'),
   adKey: read('VITE_AD_KEY'),
   appVersion: read('VITE_APP_VERSION', '1.0.0'),

@@ -79,3 +79,35 @@ export function imageCompressor(): ImageCompressor {
 export function setImageCompressor(c: ImageCompressor | null): void {
   current = c ?? new CanvasImageCompressor();
 }
+
+/** The size a picture is drawn at so that its long side is at most `maxSide`; never enlarged. */
+export function boundedSize(width: number, height: number, maxSide: number): { width: number; height: number } {
+  const scale = Math.min(1, maxSide / Math.max(width, height, 1));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * The picture with its long side at most `maxSide`: as it is when it already fits or cannot be
+ * decoded here, else re-encoded as JPEG at that size.
+ */
+export async function boundImageSide(file: Blob, maxSide: number, quality = 90): Promise<Blob> {
+  if (typeof createImageBitmap === 'undefined') return file;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch {
+    return file;
+  }
+  try {
+    if (Math.max(bitmap.width, bitmap.height) <= maxSide) return file;
+    const { width, height } = boundedSize(bitmap.width, bitmap.height, maxSide);
+    const surface = makeSurface(width, height);
+    const ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null =
+      surface.getContext('2d');
+    if (!ctx) return file;
+    ctx.drawImage(bitmap, 0, 0, width, height);
+    return (await encode(surface, quality)) ?? file;
+  } finally {
+    bitmap.close();
+  }
+}

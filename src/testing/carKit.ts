@@ -36,6 +36,9 @@ export function standInForFile(): void {
   });
 }
 
+/** The stand-in's address (its OCR and open-API paths hang off it). */
+export const standInBase = (): string => base;
+
 export const misbehave = (mode: string, path: string, count = 1) => misbehaveAt(base, mode, path, count);
 export const requestsTo = (path: string) => requestsAt(base, path);
 

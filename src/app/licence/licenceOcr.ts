@@ -1,17 +1,47 @@
-import type { ScanType } from '../../model/enums';
+import { showToast } from '../../lib/toast';
+import { ScanType } from '../../model/enums';
+import { bytesToBase64 } from '../../net/cipher';
+import {
+  fetchOcrToken,
+  recogniseDrivingLicense,
+  recogniseVehicleLicense,
+  type OcrWords,
+} from '../../net/licenceOcr';
+import { boundImageSide } from '../../platform/imageCompressor';
+import type { AppDataModel } from '../AppDataModel';
 
-/** One recognised field of a licence photograph. */
-export interface OcrWord {
-  words?: string;
-}
+export type { OcrWord, OcrWords } from '../../net/licenceOcr';
 
-/** The recognised fields by their printed label ("姓名", "证号", ...). */
-export type OcrWords = Record<string, OcrWord | undefined>;
+/** A photograph's long side before upload: the service reads licences well at this size. */
+export const OCR_MAX_SIDE = 1600;
+export const OCR_UNAVAILABLE_TEXT = '证件识别服务暂不可用，请稍后重试';
+export const OCR_FAILED_TEXT = '未能识别证件信息，请重新拍摄';
+
+const RECOGNISERS: Partial<Record<ScanType, (token: string, image: string) => Promise<OcrWords | undefined>>> = {
+  [ScanType.drivingLicenseFront]: recogniseDrivingLicense,
+  [ScanType.carLicenseFront]: recogniseVehicleLicense,
+};
 
 /**
- * Reads a licence photograph. The recognition service is not wired in yet, so nothing is
- * recognised and the form keeps what it holds.
+ * Reads a licence photograph: the recognised fields, or none (the form then keeps what it holds).
+ * Only the two licence fronts are read; other kinds give none at once.
  */
-export function recogniseLicenceImage(_picture: File, _kind: ScanType): Promise<OcrWords | null> {
-  return Promise.resolve(null);
+export async function recogniseLicenceImage(
+  _model: AppDataModel,
+  kind: ScanType,
+  picture: Blob,
+): Promise<OcrWords | null> {
+  const recognise = RECOGNISERS[kind];
+  if (!recognise) return null;
+  const token = await fetchOcrToken();
+  // Without a token the service would only refuse the photograph.
+  if (!token) {
+    showToast(OCR_UNAVAILABLE_TEXT);
+    return null;
+  }
+  const bounded = await boundImageSide(picture, OCR_MAX_SIDE);
+  const image = bytesToBase64(new Uint8Array(await bounded.arrayBuffer()));
+  const words = await recognise(token, image);
+  if (!words) showToast(OCR_FAILED_TEXT);
+  return words ?? null;
 }
