@@ -17,7 +17,8 @@ const tokensOf = (server: DevServer): Set<string> => {
 /** Keeps a request in the control log: the secret only as whether it matched, the picture by size. */
 function record(server: DevServer, path: string, params: Record<string, string>): void {
   const kept: Record<string, unknown> = { ...params };
-  if ('client_secret' in kept) kept.client_secret = params.client_secret === setting('VITE_OCR_CLIENT_SECRET') ? 'ok' : 'wrong';
+  if ('client_secret' in kept)
+    kept.client_secret = params.client_secret === setting('VITE_OCR_CLIENT_SECRET') ? 'ok' : 'wrong';
   if ('image' in kept) {
     const bytes = Buffer.from(params.image ?? '', 'base64');
     kept.image = {
@@ -47,7 +48,9 @@ function reader(server: DevServer, side: LicenceSide) {
     const words_result = Object.fromEntries(
       Object.entries(picture.words).map(([k, words]) => [k, { words }]),
     );
-    return { body: { log_id: 1, direction: 0, words_result_num: Object.keys(words_result).length, words_result } };
+    return {
+      body: { log_id: 1, direction: 0, words_result_num: Object.keys(words_result).length, words_result },
+    };
   };
 }
 
@@ -56,8 +59,14 @@ export function registerOcrRoutes(server: DevServer): void {
     const q = Object.fromEntries(req.query);
     record(server, req.path, q);
     if (q.grant_type !== 'client_credentials')
-      return { status: 400, body: { error: 'unsupported_grant_type', error_description: 'unsupported grant type' } };
-    if (q.client_id !== setting('VITE_OCR_CLIENT_ID') || q.client_secret !== setting('VITE_OCR_CLIENT_SECRET'))
+      return {
+        status: 400,
+        body: { error: 'unsupported_grant_type', error_description: 'unsupported grant type' },
+      };
+    if (
+      q.client_id !== setting('VITE_OCR_CLIENT_ID') ||
+      q.client_secret !== setting('VITE_OCR_CLIENT_SECRET')
+    )
       return { status: 401, body: { error: 'invalid_client', error_description: 'unknown client id' } };
     const token = `24.${randomBytes(12).toString('hex')}`;
     tokensOf(server).add(token);

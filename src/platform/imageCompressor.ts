@@ -81,7 +81,11 @@ export function setImageCompressor(c: ImageCompressor | null): void {
 }
 
 /** The size a picture is drawn at so that its long side is at most `maxSide`; never enlarged. */
-export function boundedSize(width: number, height: number, maxSide: number): { width: number; height: number } {
+export function boundedSize(
+  width: number,
+  height: number,
+  maxSide: number,
+): { width: number; height: number } {
   const scale = Math.min(1, maxSide / Math.max(width, height, 1));
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
@@ -102,10 +106,7 @@ export async function boundImageSide(file: Blob, maxSide: number, quality = 90):
     if (Math.max(bitmap.width, bitmap.height) <= maxSide) return file;
     const { width, height } = boundedSize(bitmap.width, bitmap.height, maxSide);
     const surface = makeSurface(width, height);
-    const ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null =
-      surface.getContext('2d');
-    if (!ctx) return file;
-    ctx.drawImage(bitmap, 0, 0, width, height);
+    if (!drawInto(surface, bitmap, width, height)) return file;
     return (await encode(surface, quality)) ?? file;
   } finally {
     bitmap.close();

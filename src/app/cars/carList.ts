@@ -14,3 +14,9 @@ export async function reloadCarList(model: AppDataModel): Promise<void> {
   model.carList = [...rows];
   model.bumpCounter(UtilChangeType.carInfo);
 }
+
+/** Deletes a stored car by its key and reloads the list. */
+export async function deleteCar(model: AppDataModel, car: CarInfo): Promise<void> {
+  await deviceDao().deleteCar(car);
+  await reloadCarList(model);
+}

@@ -83,3 +83,13 @@ export async function submitDriverLicence(
   if (!points) showToast(LICENCE_LOOKUP_FAILED_TEXT);
   return points !== undefined;
 }
+
+/** Points a licence holds in a period. */
+export const LICENCE_POINTS = 12;
+
+/** The points left as the list shows them; "- -" for a score that is missing or out of range. */
+export function pointsLeftText(score: number | null | undefined): string {
+  if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > LICENCE_POINTS)
+    return '- -';
+  return `${LICENCE_POINTS - score}分`;
+}

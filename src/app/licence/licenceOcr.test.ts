@@ -49,17 +49,29 @@ describe('recogniseLicenceImage', () => {
     ]);
     // Neither the secret, the token nor what was read reaches the log.
     const text = log.lines.join('\n');
-    for (const hidden of [secret, '京A12345', '张三', '110101199001011234', (sent as { access_token: string }).access_token])
+    for (const hidden of [
+      secret,
+      '京A12345',
+      '张三',
+      '110101199001011234',
+      (sent as { access_token: string }).access_token,
+    ])
       expect(text).not.toContain(hidden);
   });
 
   it.each([
     ['a refused client secret', () => (buildSettings.ocrClientSecret = 'x'.repeat(32)), OCR_UNAVAILABLE_TEXT],
-    ['an unreachable service', () => (buildSettings.ocrBase = 'http://127.0.0.1:9/ocrapi'), OCR_UNAVAILABLE_TEXT],
+    [
+      'an unreachable service',
+      () => (buildSettings.ocrBase = 'http://127.0.0.1:9/ocrapi'),
+      OCR_UNAVAILABLE_TEXT,
+    ],
   ])('sends no photograph after %s and says so', async (_what, breakIt, message) => {
     const kit = await freshCarKit();
     breakIt();
-    expect(await recogniseLicenceImage(kit.model, ScanType.carLicenseFront, png(licencePicturePng('car')))).toBeNull();
+    expect(
+      await recogniseLicenceImage(kit.model, ScanType.carLicenseFront, png(licencePicturePng('car'))),
+    ).toBeNull();
     expect(await requestsTo(at(VEHICLE_LICENSE_PATH))).toEqual([]);
     expect(toastHistory()).toContain(message);
   });
@@ -75,7 +87,9 @@ describe('recogniseLicenceImage', () => {
 
   it('reads no other scan kind and sends nothing', async () => {
     const kit = await freshCarKit();
-    expect(await recogniseLicenceImage(kit.model, ScanType.carLicenseBack, png(licencePicturePng('car')))).toBeNull();
+    expect(
+      await recogniseLicenceImage(kit.model, ScanType.carLicenseBack, png(licencePicturePng('car'))),
+    ).toBeNull();
     expect(await requestsTo(at(OCR_TOKEN_PATH))).toEqual([]);
   });
 });
@@ -83,17 +97,33 @@ describe('recogniseLicenceImage', () => {
 describe('carFormFromOcr', () => {
   const read = async (name: 'car' | 'carBadDate' | 'carPartial') => {
     const kit = await freshCarKit();
-    return carFormFromOcr((await recogniseLicenceImage(kit.model, ScanType.carLicenseFront, png(licencePicturePng(name))))!);
+    return carFormFromOcr(
+      (await recogniseLicenceImage(kit.model, ScanType.carLicenseFront, png(licencePicturePng(name))))!,
+    );
   };
   it.each([
     [
       'a whole licence',
       'car',
-      { platePrefix: '京', lsnum: 'A12345', frameno: 'LFV2A21K8D4000001', engineno: 'E8F21001', logonTime: '2019-03-15' },
+      {
+        platePrefix: '京',
+        lsnum: 'A12345',
+        frameno: 'LFV2A21K8D4000001',
+        engineno: 'E8F21001',
+        logonTime: '2019-03-15',
+      },
     ],
     // The date is left for the user, not turned into "2019-年3-月".
-    ['a date that is no eight digits', 'carBadDate', { platePrefix: '沪', lsnum: 'B00000', frameno: 'LSV0002', engineno: 'E0002' }],
-    ['a reading that stops at the engine number', 'carPartial', { platePrefix: '粤', lsnum: 'C10001', frameno: 'LSV0003' }],
+    [
+      'a date that is no eight digits',
+      'carBadDate',
+      { platePrefix: '沪', lsnum: 'B00000', frameno: 'LSV0002', engineno: 'E0002' },
+    ],
+    [
+      'a reading that stops at the engine number',
+      'carPartial',
+      { platePrefix: '粤', lsnum: 'C10001', frameno: 'LSV0003' },
+    ],
   ] as const)('fills the form from %s', async (_what, name, fill) => {
     expect(await read(name)).toEqual(fill);
   });

@@ -17,7 +17,9 @@ export const OCR_MAX_SIDE = 1600;
 export const OCR_UNAVAILABLE_TEXT = '证件识别服务暂不可用，请稍后重试';
 export const OCR_FAILED_TEXT = '未能识别证件信息，请重新拍摄';
 
-const RECOGNISERS: Partial<Record<ScanType, (token: string, image: string) => Promise<OcrWords | undefined>>> = {
+const RECOGNISERS: Partial<
+  Record<ScanType, (token: string, image: string) => Promise<OcrWords | undefined>>
+> = {
   [ScanType.drivingLicenseFront]: recogniseDrivingLicense,
   [ScanType.carLicenseFront]: recogniseVehicleLicense,
 };

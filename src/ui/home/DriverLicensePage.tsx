@@ -52,7 +52,7 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
   const scan = async () => {
     const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.drivingLicenseFront);
     if (!picture) return;
-    const words = await recogniseLicenceImage(picture, ScanType.drivingLicenseFront);
+    const words = await recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture);
     if (!words) return;
     // Filling stops at the first label the result lacks; the file number is never read.
     const name = words['姓名']?.words;

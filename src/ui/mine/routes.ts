@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { truth } from '../../app/routeArgs';
 import type { AddressInfo } from '../../model/AddressInfo';
 import type { CarInfo } from '../../model/CarInfo';
-import { def, mapOrNone, none, shell, whole, type AreaRoutes } from '../routeDefs';
+import { def, mapOrNone, none, whole, type AreaRoutes } from '../routeDefs';
 
 export const mineRoutes: AreaRoutes = [
   [
@@ -19,12 +19,18 @@ export const mineRoutes: AreaRoutes = [
       lazy(() => import('./MinePage')),
     ),
   ],
-  ['/ui/mine/MineCarPage', def(none, shell('我的车辆'))],
+  [
+    '/ui/mine/MineCarPage',
+    def(
+      none,
+      lazy(() => import('./MineCarPage')),
+    ),
+  ],
   [
     '/ui/mine/AddCarPage',
     def(
       whole<CarInfo>(),
-      shell<{ value?: CarInfo }>((p) => (p.value ? '编辑车辆' : '添加车辆'), { textInputs: 5 }),
+      lazy(() => import('./AddCarPage')),
     ),
   ],
   // Add only: an address handed to it is not edited.
@@ -35,7 +41,13 @@ export const mineRoutes: AreaRoutes = [
       lazy(() => import('./AddAddressPage')),
     ),
   ],
-  ['/ui/mine/MineDriverLicensePage', def(none, shell('我的驾照'))],
+  [
+    '/ui/mine/MineDriverLicensePage',
+    def(
+      none,
+      lazy(() => import('./MineDriverLicensePage')),
+    ),
+  ],
   [
     '/ui/mine/MineAddressPage',
     def(

@@ -1,0 +1,203 @@
+import { useEffect, useState } from 'react';
+import { AppDataModel } from '../../app/AppDataModel';
+import { applyCarFill, carFieldsOf, initAddCarPage, submitCar, type CarFields } from '../../app/cars/addCar';
+import { deleteCar } from '../../app/cars/carList';
+import { carFormFromOcr } from '../../app/cars/carOcr';
+import { recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { appNavigator } from '../../app/navigator';
+import { useModelRead, useNotifierSelector } from '../../app/scope';
+import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { logFailure } from '../../lib/log';
+import { ACCENT_COLOR, HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
+import type { CarInfo } from '../../model/CarInfo';
+import { ScanType } from '../../model/enums';
+import { showAppDialog } from '../widgets/AppDialog';
+import { showCarTypeDialog } from '../widgets/CarTypeDialog';
+import { showDatePickerSheet } from '../widgets/DatePickerSheet';
+import { dismissDialog } from '../widgets/dialogs';
+import { buildFormRow } from '../widgets/FormRow';
+import { BAND_GRADIENT } from '../widgets/HeaderBand';
+import { buildPageAppBar } from '../widgets/PageAppBar';
+import { showPlatePrefixSheet } from '../widgets/PlatePrefixSheet';
+import { PrimaryButton } from '../widgets/PrimaryButton';
+import { tapWrapper } from '../widgets/tapWrapper';
+
+export const SCAN_ROUTE = '/ui/common/ScanPage';
+
+const run = (what: string, job: () => Promise<unknown>) => () => {
+  job().catch((e: unknown) => logFailure(what, e));
+};
+
+function Arrow({ src }: { src: string }) {
+  return <img src={src} alt="" style={{ width: adaptSize(28), height: adaptSize(28), flexShrink: 0 }} />;
+}
+
+/** Adds a car (no argument) or edits one; saving queries its violations. */
+export function AddCarPage({ value: car }: { value?: CarInfo }) {
+  const appData = useModelRead(AppDataModel);
+  const prefix = useNotifierSelector(appData, (m) => m.currentPlatePrefix);
+  const typeName = useNotifierSelector(appData, (m) => m.currentPlateType?.name ?? '');
+  const [fields, setFields] = useState<CarFields>(() => carFieldsOf(car));
+  const editing = car !== undefined;
+  const set = (key: keyof CarFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  useEffect(() => {
+    initAddCarPage(appData, car).catch((e: unknown) => logFailure('读取车辆类型失败', e));
+    // Only the car the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appData]);
+
+  const scan = async () => {
+    const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.carLicenseFront);
+    if (!picture) return;
+    const words = await recogniseLicenceImage(appData, ScanType.carLicenseFront, picture);
+    if (!words) return;
+    const fill = carFormFromOcr(words);
+    setFields((f) => applyCarFill(appData, f, fill));
+  };
+
+  const askDelete = () => {
+    if (!car) return;
+    const handle = showAppDialog({
+      content: '确定要删除当前车辆?',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: async () => {
+        await deleteCar(appData, car);
+        await dismissDialog(handle);
+        appNavigator.pop();
+      },
+    });
+  };
+
+  const deleteMark = editing
+    ? tapWrapper(
+        <img
+          data-testid="car-delete"
+          src="assets/images/car_ic_delete.png"
+          alt="删除"
+          style={{ width: adaptSize(48), height: adaptSize(48) }}
+        />,
+        askDelete,
+      )
+    : undefined;
+
+  const prefixChooser = tapWrapper(
+    <div
+      data-testid="car-prefix"
+      style={{
+        position: 'relative',
+        width: adaptSize(80),
+        height: adaptSize(48),
+        marginRight: adaptSize(16),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundImage: 'url(assets/images/violation_ic_province.png)',
+        backgroundSize: '100% 100%',
+        color: ACCENT_COLOR,
+        fontSize: adaptFontSize(30),
+        flexShrink: 0,
+      }}
+    >
+      {prefix}
+    </div>,
+    () => showPlatePrefixSheet(appData),
+  );
+
+  return (
+    <div
+      data-testid="add-car-page"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        background: '#F4F6FA',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: adaptSize(420),
+          background: BAND_GRADIENT,
+        }}
+      />
+      <div style={{ position: 'relative' }}>
+        {buildPageAppBar(editing ? '编辑车辆' : '添加车辆', {
+          background: 'transparent',
+          titleColor: '#FFFFFF',
+          backColor: '#FFFFFF',
+          trailing: deleteMark,
+        })}
+      </div>
+      <div style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: adaptSize(30) }}>
+        <div style={{ background: '#FFFFFF', borderRadius: adaptSize(30), padding: adaptSize(30) }}>
+          {tapWrapper(
+            <div
+              data-testid="car-scan"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: adaptSize(16),
+                background: '#F6F7F7',
+                borderRadius: adaptSize(16),
+                height: adaptSize(96),
+                fontSize: adaptFontSize(28),
+                color: TEXT_COLOR,
+              }}
+            >
+              <img
+                src="assets/images/drive_ic_scan.png"
+                alt=""
+                style={{ width: adaptSize(48), height: adaptSize(48) }}
+              />
+              扫描行驶证自动填写信息
+            </div>,
+            run('扫描行驶证失败', scan),
+          )}
+          {buildFormRow('车牌号码', '请输入车牌号', fields.lsnum, set('lsnum'), {
+            leading: prefixChooser,
+            filters: [],
+            testId: 'car-lsnum',
+          })}
+          {buildFormRow('车辆类型', '请选择车辆类型', typeName, () => undefined, {
+            onTap: () => showCarTypeDialog(false, appData),
+            trailing: <Arrow src="assets/images/inspect_ic_down.png" />,
+            testId: 'car-type',
+          })}
+          {buildFormRow('车架号码', '请输入车架号码', fields.frameno, set('frameno'), {
+            filters: [],
+            testId: 'car-frameno',
+          })}
+          {buildFormRow('发动机号', '请输入发动机号', fields.engineno, set('engineno'), {
+            filters: [],
+            testId: 'car-engineno',
+          })}
+          {buildFormRow('注册日期', '请选择车辆注册日期', fields.logonTime, () => undefined, {
+            onTap: () => showDatePickerSheet(set('logonTime')),
+            trailing: <Arrow src="assets/images/ic_more.png" />,
+            testId: 'car-date',
+          })}
+          <p style={{ fontSize: adaptFontSize(24), color: HINT_COLOR, margin: `${adaptSize(24)}px 0` }}>
+            * 车架号码和发动机号请参考《车辆行驶证》
+          </p>
+          <PrimaryButton
+            testId="car-submit"
+            style={{ width: '100%' }}
+            onClick={run('保存车辆失败', () => submitCar(appData, fields, car?.id ?? null))}
+          >
+            保存并查询违章
+          </PrimaryButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default AddCarPage;
