@@ -136,12 +136,12 @@ describe('route table', () => {
   });
 
   it('a shell shows its title bar, a back arrow and one plain line, no state or arguments', async () => {
-    const page = await open('/ui/mine/AddCarPage', { id: 3, lsnum: 'A12345' });
-    expect(within(page).getByTestId('page-title').textContent).toBe('编辑车辆');
-    expect(within(page).getByTestId('page-shell').textContent).toBe('编辑车辆功能建设中');
+    const page = await open('/ui/inspect/InspectDealPage', { carId: 3, lsnum: 'A12345' });
+    expect(within(page).getByTestId('page-title').textContent).toBe('年检代办');
+    expect(within(page).getByTestId('page-shell').textContent).toBe('年检代办功能建设中');
     expect(page.textContent).not.toMatch(/[{}]|A12345/);
     fireEvent.click(within(page).getByTestId('page-back'));
-    await waitFor(() => expect(appNavigator.top?.name).not.toBe('/ui/mine/AddCarPage'));
+    await waitFor(() => expect(appNavigator.top?.name).not.toBe('/ui/inspect/InspectDealPage'));
   });
 
   it.each([

@@ -46,9 +46,8 @@ export function initAddCarPage(model: AppDataModel, car?: CarInfo | null): Promi
   return loading;
 }
 
-/** Puts a licence reading into the form; the plate's prefix becomes current. */
-export function applyCarFill(model: AppDataModel, fields: CarFields, fill: CarFormFill): CarFields {
-  if (fill.platePrefix !== undefined) setPlatePrefix(model, fill.platePrefix);
+/** The form with a licence reading put in; fields the reading lacks keep their text. */
+export function withCarFill(fields: CarFields, fill: CarFormFill): CarFields {
   const next = { ...fields };
   for (const key of ['lsnum', 'frameno', 'engineno', 'logonTime'] as const) {
     const v = fill[key];

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
-import { applyCarFill, carFieldsOf, initAddCarPage, submitCar, type CarFields } from '../../app/cars/addCar';
+import { carFieldsOf, initAddCarPage, submitCar, withCarFill, type CarFields } from '../../app/cars/addCar';
 import { deleteCar } from '../../app/cars/carList';
 import { carFormFromOcr } from '../../app/cars/carOcr';
+import { setPlatePrefix } from '../../app/cars/plateTypes';
 import { recogniseLicenceImage } from '../../app/licence/licenceOcr';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
@@ -53,7 +54,9 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
     const words = await recogniseLicenceImage(appData, ScanType.carLicenseFront, picture);
     if (!words) return;
     const fill = carFormFromOcr(words);
-    setFields((f) => applyCarFill(appData, f, fill));
+    // The plate's first character is its prefix.
+    if (fill.platePrefix !== undefined) setPlatePrefix(appData, fill.platePrefix);
+    setFields((f) => withCarFill(f, fill));
   };
 
   const askDelete = () => {
