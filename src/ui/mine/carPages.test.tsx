@@ -98,7 +98,7 @@ describe('my cars', () => {
     ]);
     fireEvent.click(screen.getByTestId('list-add-more'));
     await waitFor(() => expect(routes()).toEqual(['/', '/ui/mine/MineCarPage', '/ui/mine/AddCarPage']));
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     fireEvent.click((await screen.findAllByTestId('car-card'))[1]!);
     await waitFor(() => expect(appNavigator.top?.name).toBe('/ui/mine/AddCarPage'));
     expect(await screen.findByDisplayValue('B1')).toBeTruthy();
