@@ -136,12 +136,16 @@ describe('route table', () => {
   });
 
   it('a shell shows its title bar, a back arrow and one plain line, no state or arguments', async () => {
-    const page = await open('/ui/inspect/InspectDealPage', { carId: 3, lsnum: 'A12345' });
-    expect(within(page).getByTestId('page-title').textContent).toBe('年检代办');
-    expect(within(page).getByTestId('page-shell').textContent).toBe('年检代办功能建设中');
+    const page = await open('/ui/valuation/CarValuationResultPage', {
+      info: { price: 1, name: 'A12345' },
+      date: '2020-01',
+      mileage: '3',
+    });
+    expect(within(page).getByTestId('page-title').textContent).toBe('估值结果');
+    expect(within(page).getByTestId('page-shell').textContent).toBe('估值结果功能建设中');
     expect(page.textContent).not.toMatch(/[{}]|A12345/);
     fireEvent.click(within(page).getByTestId('page-back'));
-    await waitFor(() => expect(appNavigator.top?.name).not.toBe('/ui/inspect/InspectDealPage'));
+    await waitFor(() => expect(appNavigator.top?.name).not.toBe('/ui/valuation/CarValuationResultPage'));
   });
 
   it.each([
