@@ -5,7 +5,14 @@ import { buildSettings } from '../../lib/buildSettings';
 import { captureLog } from '../../lib/log';
 import { toastHistory } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
-import { DRIVING_LICENSE_PATH, OCR_TOKEN_PATH, VEHICLE_LICENSE_PATH } from '../../net/licenceOcr';
+import { bytesToBase64 } from '../../net/cipher';
+import {
+  DRIVING_LICENSE_PATH,
+  fetchOcrToken,
+  OCR_TOKEN_PATH,
+  recogniseVehicleLicense,
+  VEHICLE_LICENSE_PATH,
+} from '../../net/licenceOcr';
 import { freshCarKit, requestsTo, standInBase, standInForFile } from '../../testing/carKit';
 import { carFormFromOcr } from '../cars/carOcr';
 import { OCR_FAILED_TEXT, OCR_UNAVAILABLE_TEXT, recogniseLicenceImage } from './licenceOcr';
@@ -83,6 +90,12 @@ describe('recogniseLicenceImage', () => {
     const licence = png(licencePicturePng('licence'));
     expect(await recogniseLicenceImage(kit.model, ScanType.carLicenseFront, licence)).toBeNull();
     expect(toastHistory()).toEqual([OCR_FAILED_TEXT, OCR_FAILED_TEXT]);
+  });
+
+  it('gets nothing for a photograph under a token the service did not issue', async () => {
+    const image = bytesToBase64(new Uint8Array(licencePicturePng('car')));
+    expect(await recogniseVehicleLicense('24.not-issued', image)).toBeUndefined();
+    expect(await recogniseVehicleLicense((await fetchOcrToken())!, image)).toHaveProperty('号牌号码');
   });
 
   it('reads no other scan kind and sends nothing', async () => {
