@@ -1,4 +1,5 @@
-import { median, type BenchContext } from './lib';
+import { timings } from '../src/lib/timings';
+import { median, pageTimeWhen, type BenchContext } from './lib';
 
 const QUESTIONS = 1500;
 
@@ -61,9 +62,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${ctx.appUrl}/`);
   await page.getByTestId('consent-agree').click();
-  await page.waitForFunction("window.__app.routeNames().includes('/ui/MainPage')", undefined, {
-    timeout: 30_000,
-  });
+  await pageTimeWhen(page, "window.__app.routeNames().includes('/ui/MainPage')");
   await page.evaluate(OPEN_PAGE);
   await page.waitForSelector('[data-testid="question-0"]', { timeout: 10_000 });
   await page.waitForTimeout(500);
@@ -86,11 +85,13 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.evaluate(CLOSE_CARD);
     await page.waitForSelector('[data-testid="answer-card"]', { state: 'detached' });
   }
+  // The floor is the page's own wait before the sheet opens.
   ctx.figure(
     `answer card of ${QUESTIONS} questions open (median of 5)`,
     Math.round(median(opens.slice(1))),
     'ms',
-    '< 150 ms',
+    '< 40 ms beyond',
+    timings.answerCardOpenMs,
   );
   await context.close();
 }

@@ -45,4 +45,5 @@ export async function run(ctx: BenchContext): Promise<void> {
   });
   ctx.figure(`reply cipher round trip, ${kb} KB (JSON, AES, Base64)`, full, 'ms', '< 5 ms');
   ctx.figure(`raw AES-128-ECB round trip, same ${kb} KB`, raw, 'ms');
+  ctx.figure('reply cipher round trip / raw AES round trip', Math.round((full / raw) * 100) / 100, 'x');
 }

@@ -1,4 +1,4 @@
-import type { BenchContext } from './lib';
+import { pageTimeWhen, type BenchContext } from './lib';
 
 // Page code goes in as text: the bench runner's transpiler decorates function objects.
 const PAGE_SCRIPT = `(async () => {
@@ -50,7 +50,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   const context = await ctx.browser.newContext();
   const page = await context.newPage();
   await page.goto(`${ctx.appUrl}/`);
-  await page.waitForFunction("typeof window.__app?.loadDb === 'function'");
+  await pageTimeWhen(page, "typeof window.__app?.loadDb === 'function'");
   const r = await page.evaluate<{ dao: number; raw: number; query: number }>(PAGE_SCRIPT);
   const round = (n: number) => Math.round(n * 10) / 10;
   ctx.figure('store 3,000 questions, batch insert (median of 7)', round(r.dao), 'ms', '< 200 ms');

@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { launchBrowser, startStack, type BenchContext } from './lib';
+import { formatFigure, launchBrowser, startStack, type BenchContext } from './lib';
 
 // Runs every bench/*.bench.ts in name order and prints one figure a line.
 const stack = await startStack();
@@ -7,8 +7,7 @@ const browser = await launchBrowser();
 const ctx: BenchContext = {
   ...stack,
   browser,
-  figure: (name, value, unit, goal) =>
-    console.log(`${name}: ${value} ${unit}${goal ? `  (goal ${goal})` : ''}`),
+  figure: (name, value, unit, goal, floor) => console.log(formatFigure(name, value, unit, goal, floor)),
 };
 const only = process.argv[2];
 try {

@@ -39,6 +39,8 @@ export interface RouteTableSpec {
   readonly route: RouteFactory;
   /** The views a route's page lays out (in order), by that route's name. */
   readonly pagesOf?: (name: string) => readonly PageView[];
+  /** Fetches a route's code and pictures (and those of the pages it lays out) ahead of its push. */
+  readonly preload?: (name: string) => Promise<void>;
 }
 
 interface PushOptions {
@@ -54,6 +56,7 @@ export class AppNavigator {
   private nextKey = 1;
   private factory: RouteFactory = () => null;
   private pageLists: (name: string) => readonly PageView[] = () => [];
+  private preloader: (name: string) => Promise<void> = () => Promise.resolve();
   readonly changes = new Emitter<readonly RouteEntry[]>();
   private historyBound = false;
   /** Traversals back we started ourselves; their popstate events are ours. */
@@ -68,6 +71,14 @@ export class AppNavigator {
   setRouteTable(table: RouteTableSpec): void {
     this.factory = table.route;
     this.pageLists = table.pagesOf ?? (() => []);
+    this.preloader = table.preload ?? (() => Promise.resolve());
+  }
+
+  /** Fetches a route's code ahead of its push; a failure is only logged (the push tries again). */
+  preload(name: string): Promise<void> {
+    return Promise.resolve()
+      .then(() => this.preloader(name))
+      .catch((e: unknown) => logFailure(`预加载 ${name} 失败`, e));
   }
 
   /** A table with routes only (tests that draw their own pages). */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CENTRED_OVERLAY, WHITE } from '../lib/theme';
 import { log } from '../lib/log';
 import { timings } from '../lib/timings';
@@ -44,8 +44,15 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
     send(actionType);
   };
 
-  useEffect(() => {
+  // Reported before the view is first painted: a tap on it can come in the first frame, and the
+  // handler of its channel must be there to take it.
+  useLayoutEffect(() => {
     onPlatformViewCreated?.(id);
+    // The native view is created once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     let stop = () => {};
     if (splash && !params.codeId) {
       const t = setTimeout(() => end('onAdTimeOver'), timings.splash.noCodeEndMs);

@@ -6,7 +6,7 @@ import { appNavigator } from '../app/navigator';
 import { ModelScope } from '../app/scope';
 import { applyUserRecord } from '../app/session/userSession';
 import { loginSlots, wechatWaiting } from '../app/startup/loginResponses';
-import { registerQq, registerWechat } from '../app/startup/sdkInit';
+import { registerQq, registerWechat } from '../app/startup/signInSdks';
 import { registerEnvelopeSource, startupState } from '../app/startupState';
 import { UserModel } from '../app/UserModel';
 import { addMigrations, newDatabaseBuilder, openAppDatabase } from '../db/appDatabase';

@@ -68,8 +68,22 @@ function pagerViews(pages: readonly PagerPage[]): PageView[] {
 
 const pageLists = new Map<string, readonly PagerPage[]>([['/ui/MainPage', mainPagerPages]]);
 
+function preloadOf(view: unknown): Promise<void> {
+  const p = (view as { preload?: () => Promise<void> }).preload;
+  return typeof p === 'function' ? p() : Promise.resolve();
+}
+
+/** A route's code and pictures, with those of the pages its pager lays out. */
+async function preloadRoute(name: string): Promise<void> {
+  const pages = (pageLists.get(name) ?? []).map((p) =>
+    'route' in p ? (table.get(p.route)?.preload?.() ?? Promise.resolve()) : preloadOf(p.view),
+  );
+  await Promise.all([table.get(name)?.preload?.(), ...pages]);
+}
+
 /** The table the navigator is handed at start. */
 export const appRouteTable: RouteTableSpec = {
   route: RouteTable,
   pagesOf: (name) => pagerViews(pageLists.get(name) ?? []),
+  preload: preloadRoute,
 };

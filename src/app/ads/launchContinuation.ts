@@ -60,6 +60,9 @@ function armLaunchCap(): void {
 /** Runs once after the start-up tasks and the privacy consent: open-screen ad or main page. */
 export async function continueAfterConsent(): Promise<void> {
   armLaunchCap();
+  // Both pages the launch can give way to are fetched during its waits, so neither opens blank.
+  void appNavigator.preload(OPEN_SCREEN_AD_PAGE);
+  void appNavigator.preload(MAIN_PAGE);
   await delay(launchTiming.firstWaitMs);
   for (let i = 0; i < launchTiming.oaidPolls && !startupState.advertisingId; i++) {
     await delay(launchTiming.pollMs);
@@ -73,5 +76,7 @@ export async function continueAfterConsent(): Promise<void> {
     log('app settings not kept', e);
   }
   await delay(launchTiming.handOverMs);
+  // Marks the hand-over for the start-up benchmark's screenshot series.
+  performance.mark('launch-handover');
   replaceWith(startupState.advertisingId ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localDay } from '../../lib/dates';
 import type { QuestionRecord } from '../../model/QuestionRecord';
 import type { ExamModel } from './ExamModel';
 import { requireStore } from './examStore';
@@ -9,7 +9,7 @@ import { requireStore } from './examStore';
  */
 export async function toggleFavourite(model: ExamModel, question: QuestionRecord): Promise<void> {
   question.collect = question.collect === 1 ? 0 : 1;
-  question.collectTime = dayjs().format('YYYY-MM-DD');
+  question.collectTime = localDay();
   // The mark follows the tap at once, whether or not the row write gets through.
   model.notifyListeners();
   await requireStore().updateFavourite(question);

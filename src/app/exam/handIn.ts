@@ -8,6 +8,9 @@ import { appNavigator } from '../navigator';
 import type { ExamModel } from './ExamModel';
 import { examEnvironment, requireStore } from './examStore';
 import { classNumber } from './studyRecord';
+import { loadScoreRecords } from './scoreRecords';
+
+export { loadScoreRecords };
 
 export const PASS_MARK = 90;
 export const RESULT_ROUTE = '/ui/test/TestResultPage';
@@ -166,14 +169,4 @@ export async function handInPaper(
   } finally {
     handingIn.delete(model);
   }
-}
-
-/** Score records of the current subject and class, newest paper first. */
-export async function loadScoreRecords(model: ExamModel): Promise<void> {
-  const rows = await requireStore().findScores(
-    subjectNumber(model.currentSubject),
-    classNumber(model.vehicleClass),
-  );
-  model.scoreRecords = [...rows].sort((a, b) => (b.endTime ?? 0) - (a.endTime ?? 0));
-  model.notifyListeners();
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localDay } from '../../lib/dates';
 import { reportStorageFull } from '../storageFull';
 import { log } from '../../lib/log';
 import { showToast } from '../../lib/toast';
@@ -60,7 +60,7 @@ async function storedList(
     case ClassTestType.testWrong:
       return [...model.examWrongQuestions];
     case ClassTestType.todayCollect:
-      return store.findDayFavouriteQuestions(c, 1, dayjs().format('YYYY-MM-DD'));
+      return store.findDayFavouriteQuestions(c, 1, localDay());
     case ClassTestType.allWrong:
       return store.findClassWrongQuestions(c, 2);
     default:

@@ -3,7 +3,6 @@ import { UtilChangeType } from '../../model/enums';
 import type { LicenceScoreRecord } from '../../model/LicenceScoreRecord';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { fetchDriverLicenceScore } from '../../net/violation';
-import { playRewardedVideoAd } from '../ads/rewardVideo';
 import type { AppDataModel } from '../AppDataModel';
 import { deviceDao } from '../deviceDao';
 
@@ -78,6 +77,8 @@ export async function submitDriverLicence(
       return false;
     }
   }
+  // The ad code is not needed at start-up, where this module is loaded.
+  const { playRewardedVideoAd } = await import('../ads/rewardVideo');
   if ((await playRewardedVideoAd()) !== true) return false;
   const points = await saveDriverLicence(model, fields, editedId);
   if (!points) showToast(LICENCE_LOOKUP_FAILED_TEXT);

@@ -14,7 +14,7 @@ import { AppDataModel } from '../AppDataModel';
 import { ExamModel } from '../exam/ExamModel';
 import { loadExamSettings, saveLocalInfo, selectExamSubject } from '../exam/examSettings';
 import { setExamEnvironment, startupEnvironment } from '../exam/examStore';
-import { loadScoreRecords } from '../exam/handIn';
+import { loadScoreRecords } from '../exam/scoreRecords';
 import { reloadAddresses } from '../address/addresses';
 import { loadCityList } from '../location/cityList';
 import { PayModel } from '../PayModel';

@@ -1,19 +1,14 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { buildSettings } from '../../lib/buildSettings';
 import { log, logFailure } from '../../lib/log';
 import { AmapLocationPrivacy, AmapSearchPrivacy } from '../../platform/amapPrivacy';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { isIOS } from '../../platform/platformInfo';
-import { QqSdk } from '../../platform/qq';
 import { StatisticsSdk } from '../../platform/statistics';
-import { WechatSdk } from '../../platform/wechat';
 import { AppDataModel } from '../AppDataModel';
 import { startCityLocation } from '../location/location';
 import { lookupModel } from '../scope';
 import type { StartupState } from '../startupState';
-import { UserModel } from '../UserModel';
-import { loginSlots, onQqResponse, onWechatResponse } from './loginResponses';
 
 /** Channels whose stores want statistics and the OAID only from the start after consent. */
 export const DEFERRED_STATISTICS_CHANNELS = ['honor', 'oppo', 'xiaomi', 'baidu'];
@@ -37,34 +32,6 @@ export async function prepareMapAndLocation(state: StartupState, model: AppDataM
   await AmapSearchPrivacy.updatePrivacyShow({ hasShow: true, hasContains: true });
   await AmapSearchPrivacy.updatePrivacyAgree({ hasAgree: true });
   await startCityLocation(model, { askConsent: false });
-}
-
-let wechatRegistered = false;
-let qqRegistered = false;
-const subscriptions: PluginListenerHandle[] = [];
-
-export async function registerWechat(): Promise<void> {
-  loginSlots.userModel = lookupModel(UserModel);
-  if (wechatRegistered) return;
-  wechatRegistered = true;
-  started(
-    'registerApp',
-    WechatSdk.registerApp({
-      appId: buildSettings.wechatAppId,
-      universalLink: buildSettings.wechatUniversalLink,
-    }),
-  );
-  subscriptions.push(await WechatSdk.addListener('onResponse', onWechatResponse));
-  loginSlots.wechatInstalled = (await WechatSdk.isWeChatInstalled()).value ?? false;
-}
-
-export async function registerQq(): Promise<void> {
-  loginSlots.userModel = lookupModel(UserModel);
-  if (qqRegistered) return;
-  qqRegistered = true;
-  started('registerApp', QqSdk.registerApp({ appId: buildSettings.qqAppId }));
-  subscriptions.push(await QqSdk.addListener('onResponse', (r) => void onQqResponse(r)));
-  loginSlots.qqInstalled = (await QqSdk.isQQInstalled()).value ?? false;
 }
 
 let sdksStarted = false;
@@ -98,8 +65,14 @@ export async function initSdksAfterConsent(
     state.deviceInfo = { brand: info.brand, model: info.model, version: { release: info.version.release } };
   }
   if (location) started('prepareMapAndLocation', prepareMapAndLocation(state, lookupModel(AppDataModel)));
-  started('registerWechat', registerWechat());
-  started('registerQq', registerQq());
+  // The sign-in SDKs' code loads here, after the consent, not with "/".
+  started(
+    'registerWechat',
+    import('./signInSdks').then((m) => {
+      started('registerWechat', m.registerWechat());
+      started('registerQq', m.registerQq());
+    }),
+  );
 }
 
 let oaidListening = false;
@@ -120,7 +93,5 @@ export function listenForOaid(state: StartupState): void {
 /** Tests start the app again in one process. */
 export async function resetSdkInitForTests(): Promise<void> {
   sdksStarted = false;
-  wechatRegistered = false;
-  qqRegistered = false;
-  for (const h of subscriptions.splice(0)) await h.remove();
+  await (await import('./signInSdks')).resetSignInSdks();
 }

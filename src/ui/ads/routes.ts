@@ -1,6 +1,5 @@
-import { lazy } from 'react';
 import { record, truth } from '../../app/routeArgs';
-import { def, mapOrNone, type AnyRecord, type AreaRoutes } from '../routeDefs';
+import { def, lazyPage, mapOrNone, type AnyRecord, type AreaRoutes } from '../routeDefs';
 
 export const adRoutes: AreaRoutes = [
   [
@@ -10,7 +9,10 @@ export const adRoutes: AreaRoutes = [
         needPop: (m ? truth(n, 'needPop', m.needPop) : undefined) ?? false,
         adModel: m ? record<AnyRecord>()(n, 'adModel', m.adModel) : undefined,
       })),
-      lazy(() => import('./openscreenad/OpenScreenAdPage')),
+      lazyPage(
+        () => import('./openscreenad/OpenScreenAdPage'),
+        ['assets/images/image_open.png', 'assets/images/default_logo.png'],
+      ),
     ),
   ],
 ];

@@ -1,5 +1,4 @@
 import { logFailure } from '../../lib/log';
-import { continueAfterConsent } from '../../app/ads/launchContinuation';
 import {
   clearLocalDatabase,
   runStartupTasks,
@@ -11,8 +10,11 @@ import { AppDialogView } from '../widgets/AppDialog';
 import { dismissDialog, showCustomDialog } from '../widgets/dialogs';
 import { showConsentIfNeeded } from './consentGate';
 
+// The continuation's code (the ad requests) is first needed once the consent is given.
 function continuation(): void {
-  void continueAfterConsent().catch((e: unknown) => logFailure('continueAfterConsent', e));
+  void import('../../app/ads/launchContinuation')
+    .then((m) => m.continueAfterConsent())
+    .catch((e: unknown) => logFailure('continueAfterConsent', e));
 }
 
 /** The start flow under "/": start-up tasks, the consent gate, then the continuation. */

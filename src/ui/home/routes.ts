@@ -1,6 +1,20 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { LocalDriveLicenseInfo } from '../../model/LocalDriveLicenseInfo';
-import { def, none, whole, type AreaRoutes, type PagerPage } from '../routeDefs';
+import { def, lazyPage, none, whole, type AreaRoutes, type PagerPage } from '../routeDefs';
+
+const pictures = (names: string[]) => names.map((n) => `assets/images/${n}.png`);
+// The main page's tab bar, and the home tab's header and tools.
+const MAIN_PICTURES = pictures(['home_tab_icon_charge_status', 'home_tab_icon_car_loans', 'home_tab_icon_set']);
+const HOME_PICTURES = pictures([
+  'home_imag_nav_bg',
+  'nav_icon_charge',
+  'nav_icon_owners',
+  'nav_icon_wether',
+  'home_icon_cdz',
+  'home_icon_jyz',
+  'home_icon_tcc',
+  'home_icon_sx',
+]);
 
 // Lines built with `shell(...)` are shells; a page that lands replaces its view with
 // lazy(() => import('./<Name>Page')).
@@ -9,7 +23,7 @@ export const homeRoutes: AreaRoutes = [
     '/ui/MainPage',
     def(
       none,
-      lazy(() => import('./MainPage')),
+      lazyPage(() => import('./MainPage'), MAIN_PICTURES),
     ),
   ],
   [
@@ -28,8 +42,12 @@ export const homeRoutes: AreaRoutes = [
   ],
 ];
 
-const LoanCalculatorPage = lazy(() => import('./LoanCalculatorPage'));
-const HomeToolsPage = lazy(() => import('./HomeToolsPage').then((m) => ({ default: m.HomeToolsPage })));
+// The main page's pager pages are fetched with it.
+const LoanCalculatorPage = lazyPage(() => import('./LoanCalculatorPage'));
+const HomeToolsPage = lazyPage<object>(
+  () => import('./HomeToolsPage').then((m) => ({ default: m.HomeToolsPage as ComponentType })),
+  HOME_PICTURES,
+);
 
 /** The main page's pager, in page order. */
 export const mainPagerPages: readonly PagerPage[] = [

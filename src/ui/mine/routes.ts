@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { truth } from '../../app/routeArgs';
 import type { AddressInfo } from '../../model/AddressInfo';
 import type { CarInfo } from '../../model/CarInfo';
-import { def, mapOrNone, none, whole, type AreaRoutes } from '../routeDefs';
+import { def, lazyPage, mapOrNone, none, whole, type AreaRoutes } from '../routeDefs';
 
 export const mineRoutes: AreaRoutes = [
   [
@@ -16,7 +16,7 @@ export const mineRoutes: AreaRoutes = [
     '/ui/mine/MinePage',
     def(
       none,
-      lazy(() => import('./MinePage')),
+      lazyPage(() => import('./MinePage')),
     ),
   ],
   [

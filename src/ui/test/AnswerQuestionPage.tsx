@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { takeQuestionJump } from '../../app/exam/answerMode';
 import { ExamModel } from '../../app/exam/ExamModel';
+import { RESULT_ROUTE } from '../../app/exam/handIn';
 import { examViews, setExamViews } from '../../app/exam/examViews';
 import { appNavigator } from '../../app/navigator';
 import { useWillPop } from '../../app/NavigatorView';
@@ -143,6 +144,10 @@ export default function AnswerQuestionPage() {
   }, [model, quit]);
   useWillPop(willPop);
 
+  // While a mock exam runs, its result page is fetched, so the hand-in opens it without a flash.
+  useEffect(() => {
+    if (exam) void appNavigator.preload(RESULT_ROUTE);
+  }, [exam]);
   useEffect(() => {
     if (model.practiceMode === ClassTestType.chapter) void openAnswerCard(model, pageState, actions);
     // Only when the page opens.

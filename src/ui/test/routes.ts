@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { duration, record } from '../../app/routeArgs';
 import type { ExamVideoRecord } from '../../model/ExamVideoRecord';
-import { def, mapOrNone, none, type AreaRoutes } from '../routeDefs';
+import { def, lazyPage, mapOrNone, none, type AreaRoutes } from '../routeDefs';
 
 const video = record<ExamVideoRecord>();
 
@@ -18,7 +18,7 @@ export const testRoutes: AreaRoutes = [
     ),
   ],
   ['/ui/test/TestPage', def(none, lazy(() => import('./TestPage')))],
-  ['/ui/test/TestResultPage', def(none, lazy(() => import('./TestResultPage')))],
+  ['/ui/test/TestResultPage', def(none, lazyPage(() => import('./TestResultPage')))],
   ['/ui/test/AnswerQuestionPage', def(none, lazy(() => import('./AnswerQuestionPage')))],
   ['/ui/test/StartTestPage', def(none, lazy(() => import('./StartTestPage')))],
   ['/ui/test/TestScorePage', def(none, lazy(() => import('./TestScorePage')))],

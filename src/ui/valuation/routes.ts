@@ -4,14 +4,14 @@ import type { CarBrandRecord } from '../../model/CarBrandRecord';
 import type { CarSerialRecord } from '../../model/CarSerialRecord';
 import { SelectCarType } from '../../model/enums';
 import type { ValuationResult } from '../../model/ValuationResult';
-import { def, mapAlways, mapOrNone, none, type AreaRoutes } from '../routeDefs';
+import { def, lazyPage, mapAlways, mapOrNone, none, type AreaRoutes } from '../routeDefs';
 
 export const valuationRoutes: AreaRoutes = [
   [
     '/ui/valuation/CarValuationPage',
     def(
       none,
-      lazy(() => import('./CarValuationPage')),
+      lazyPage(() => import('./CarValuationPage')),
     ),
   ],
   [
