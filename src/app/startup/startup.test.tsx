@@ -256,10 +256,14 @@ describe('a local database file that cannot serve', () => {
     const garbage = new TextEncoder().encode('这不是数据库文件。not a database. '.repeat(200));
     await driver.writeFile('/memory/app_database.db', garbage);
     await launch();
-    expect(await screen.findByText(/本地数据已损坏/)).toBeTruthy();
-    // A retry alone meets the same file.
+    const first = await screen.findByText(/本地数据已损坏/);
+    // A retry alone meets the same file: a new failure dialog replaces the first.
     fireEvent.click(screen.getByText('重试'));
-    await waitFor(() => expect(screen.getAllByText(/本地数据已损坏/)).toHaveLength(1));
+    await waitFor(() => {
+      const shown = screen.getAllByText(/本地数据已损坏/);
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).not.toBe(first);
+    });
     fireEvent.click(await screen.findByText('清除本地数据'));
     expect(await screen.findByText(/将全部删除且无法恢复/)).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));

@@ -62,6 +62,21 @@ describe('dialogs', () => {
     }
   });
 
+  it('a second tap while the dialog closes runs its action once', async () => {
+    let runs = 0;
+    show({
+      content: '本地数据已损坏',
+      cancelText: '清除',
+      confirmText: '重试',
+      onConfirm: () => void runs++,
+    });
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    fireEvent.click(screen.getByTestId('dialog-cancel'));
+    await gone();
+    expect(runs).toBe(1);
+  });
+
   it.each<[string, AppDialogOptions, string[], boolean]>([
     ['only a confirm label', { confirmText: '确定' }, ['dialog-confirm'], false],
     ['both labels', { cancelText: '拒绝', confirmText: '同意' }, ['dialog-cancel', 'dialog-confirm'], true],
