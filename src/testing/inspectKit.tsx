@@ -1,44 +1,30 @@
 // Set-up of the inspection pages' tests: a stand-in server reached over real HTTP, an in-memory
 // database, and the app's navigator with the route table. Not a test itself.
 import { act, cleanup, screen } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/server';
+import { afterEach, beforeEach } from 'vitest';
 import { AppDataModel } from '../app/AppDataModel';
 import { appNavigator } from '../app/navigator';
 import { PayModel } from '../app/PayModel';
 import { ModelScope } from '../app/scope';
 import { startupState } from '../app/startupState';
-import { buildSettings } from '../lib/buildSettings';
-import { setLogSink } from '../lib/log';
 import { clearToastHistory } from '../lib/toast';
-import { configureServerClient } from '../net/client';
 import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
 import { requestsAt, resetStandInAt, setInspectAt } from './standInControl';
 import { openTestDatabase } from './testDatabase';
 import { flushPendingEffects, renderApp } from './render';
+import { standInForTests } from './standIn';
 
 export function setUpInspectKit() {
-  let server: DevServer;
+  const standIn = standInForTests({ quiet: true, nodeHttp: true, restoreClient: true });
   const kit = {
-    base: '',
+    get base() {
+      return standIn.base;
+    },
     scope: null as unknown as ModelScope,
     appData: null as unknown as AppDataModel,
     pay: null as unknown as PayModel,
     requests: (path: string) => requestsAt(kit.base, path),
   };
-
-  beforeAll(async () => {
-    setLogSink(() => undefined);
-    axios.defaults.adapter = 'http';
-    server = createDevServer();
-    kit.base = await server.listen(0);
-    configureServerClient({ baseURL: kit.base });
-  });
-  afterAll(async () => {
-    configureServerClient({ baseURL: buildSettings.serverBase });
-    await server.close();
-  });
 
   beforeEach(async () => {
     startupState.reset();

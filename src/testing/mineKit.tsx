@@ -1,7 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/server';
+import { afterEach, beforeEach } from 'vitest';
 import { appNavigator } from '../app/navigator';
 import { ModelScope } from '../app/scope';
 import { applyUserRecord } from '../app/session/userSession';
@@ -9,48 +7,33 @@ import { loginSlots, wechatWaiting } from '../app/startup/loginResponses';
 import { registerQq, registerWechat } from '../app/startup/signInSdks';
 import { registerEnvelopeSource, startupState } from '../app/startupState';
 import { UserModel } from '../app/UserModel';
-import { addMigrations, newDatabaseBuilder, openAppDatabase } from '../db/appDatabase';
-import { memoryDriver } from '../db/memoryDriver';
-import { appMigrations } from '../db/migrations';
-import { buildSettings } from '../lib/buildSettings';
-import { setLogSink } from '../lib/log';
 import { clearToastHistory } from '../lib/toast';
-import { configureServerClient } from '../net/client';
 import { clearSdkCalls } from '../platform/web/sdkCallLog';
 import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
 import { misbehaveAt, requestsAt, resetStandInAt } from './standInControl';
 import { flushPendingEffects, renderApp } from './render';
+import { standInForTests } from './standIn';
+import { openTestDatabase } from './testDatabase';
 
 /**
  * The account pages' tests: a stand-in server, an in-memory database, a guest session, and the
  * app's navigator with the route table.
  */
 export function setUpMineKit() {
-  let server: DevServer;
+  const standIn = standInForTests({ quiet: true, nodeHttp: true, loginApis: true });
   const kit = {
-    base: '',
+    get base() {
+      return standIn.base;
+    },
     model: null as unknown as UserModel,
     scope: null as unknown as ModelScope,
     misbehave: (mode: string, path: string) => misbehaveAt(kit.base, mode, path),
     requests: (path: string) => requestsAt(kit.base, path),
   };
 
-  beforeAll(async () => {
-    setLogSink(() => undefined);
-    axios.defaults.adapter = 'http';
-    server = createDevServer();
-    kit.base = await server.listen(0);
-    configureServerClient({ baseURL: kit.base });
-    buildSettings.qqApiBase = `${kit.base}/qqapi`;
-    buildSettings.wxApiBase = `${kit.base}/wxapi`;
-  });
-  afterAll(() => server.close());
-
   beforeEach(async () => {
     startupState.reset();
-    startupState.database = await openAppDatabase(
-      addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations),
-    );
+    startupState.database = await openTestDatabase();
     registerEnvelopeSource();
     kit.scope = new ModelScope();
     kit.model = kit.scope.get(UserModel);

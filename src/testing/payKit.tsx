@@ -1,27 +1,26 @@
 // Shared set-up of the pay tests: the stand-in server on a real socket, the app's navigator and
 // models, and the WeChat reply stream subscribed as start-up does after consent. Not a test itself.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/server';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { AppDataModel } from '../app/AppDataModel';
 import { PayModel, type PayChannel } from '../app/PayModel';
 import { ModelScope } from '../app/scope';
 import { wechatWaiting } from '../app/startup/loginResponses';
 import { resetSdkInitForTests } from '../app/startup/sdkInit';
 import { registerWechat } from '../app/startup/signInSdks';
-import { setLogSink } from '../lib/log';
 import { clearToastHistory } from '../lib/toast';
-import { configureServerClient } from '../net/client';
 import { clearSdkCalls } from '../platform/web/sdkCallLog';
 import type { PayChoice } from '../platform/web/standInPayScreen';
 import { misbehaveAt, ordersAt, requestsAt, resetStandInAt } from './standInControl';
 import { renderApp } from './render';
+import { standInForTests } from './standIn';
 
 export function setUpPayKit() {
-  let server: DevServer;
+  const standIn = standInForTests({ quiet: true, nodeHttp: true });
   const kit = {
-    base: '',
+    get base() {
+      return standIn.base;
+    },
     scope: null as unknown as ModelScope,
     pay: null as unknown as PayModel,
     appData: null as unknown as AppDataModel,
@@ -35,17 +34,8 @@ export function setUpPayKit() {
     },
   };
 
-  beforeAll(async () => {
-    setLogSink(() => undefined);
-    axios.defaults.adapter = 'http';
-    server = createDevServer();
-    kit.base = await server.listen(0);
-    configureServerClient({ baseURL: kit.base });
-  });
-  afterAll(async () => {
-    await resetSdkInitForTests();
-    await server.close();
-  });
+  // Runs before the stand-in closes (after-hooks run last registered first).
+  afterAll(() => resetSdkInitForTests());
 
   beforeEach(async () => {
     kit.scope = new ModelScope();

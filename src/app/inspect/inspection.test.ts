@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { buildSettings } from '../../lib/buildSettings';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
 import type { CarInfo } from '../../model/CarInfo';
-import { configureServerClient } from '../../net/client';
 import {
   CAR_STATUS_FOR_CHECK_PATH,
   SPEND_SINGLE_MARK_PATH,
@@ -23,23 +20,14 @@ import { MissingPhotoError, PhotoTooLargeError, placeCheckOrder, type CheckOrder
 import { compressImageForUpload, compressionQualities } from './compressImage';
 import { loadCarStatusForCheck, loadCheckGoods, loadCheckOrders, loadPlateTypesForCheck } from './inspection';
 import { InspectionPageModel } from './InspectionPageModel';
+import { standInForTests } from '../../testing/standIn';
 
-let server: DevServer;
-let url: string;
+const standIn = standInForTests({ restoreClient: true });
 
-beforeAll(async () => {
-  server = createDevServer();
-  url = await server.listen(0);
-  configureServerClient({ baseURL: url });
-});
-afterAll(async () => {
-  configureServerClient({ baseURL: buildSettings.serverBase });
-  await server.close();
-});
 afterEach(async () => {
   setImageCompressor(null);
-  await resetStandInAt(url);
-  await setInspectAt(url, { reset: true });
+  await resetStandInAt(standIn.base);
+  await setInspectAt(standIn.base, { reset: true });
 });
 
 const car = (lsnum: string, frameno: string): CarInfo => ({
@@ -97,17 +85,17 @@ describe('inspection loads', () => {
   it('send no status request without saved cars', async () => {
     const model = new InspectionPageModel();
     await loadCarStatusForCheck(model, new AppDataModel());
-    expect(await requestsAt(url, CAR_STATUS_FOR_CHECK_PATH)).toEqual([]);
+    expect(await requestsAt(standIn.base, CAR_STATUS_FOR_CHECK_PATH)).toEqual([]);
     expect(model.checkStatusList).toBeNull();
   });
 
   it('link each status to the first saved car of its plate', async () => {
     const appData = new AppDataModel();
     appData.carList = [car('A12345', 'first'), car('A12345', 'second'), car('C1', 'other')];
-    await setInspectAt(url, { statuses: { 京C1: { status: 22, type: 0 } } });
+    await setInspectAt(standIn.base, { statuses: { 京C1: { status: 22, type: 0 } } });
     const model = new InspectionPageModel();
     await loadCarStatusForCheck(model, appData);
-    expect((await requestsAt(url, CAR_STATUS_FOR_CHECK_PATH))[0]!.carList).toEqual([
+    expect((await requestsAt(standIn.base, CAR_STATUS_FOR_CHECK_PATH))[0]!.carList).toEqual([
       { lsprefix: '京', lsnum: 'A12345', logonTime: '2019-05-01' },
       { lsprefix: '京', lsnum: 'A12345', logonTime: '2019-05-01' },
       { lsprefix: '京', lsnum: 'C1', logonTime: '2019-05-01' },
@@ -123,7 +111,7 @@ describe('inspection loads', () => {
     const appData = new AppDataModel();
     await loadPlateTypesForCheck(appData);
     expect(appData.inspect.currentCheckPlateType).toEqual({ code: '02', name: '小型汽车' });
-    await misbehaveAt(url, 'http:500');
+    await misbehaveAt(standIn.base, 'http:500');
     const log = captureLog();
     await loadPlateTypesForCheck(appData);
     expect(appData.inspect.checkPlateTypes).toBeNull();
@@ -171,10 +159,10 @@ describe('placeCheckOrder', () => {
     const outcome = await placeCheckOrder(model, { ...fields, takeCarTime: '2025-01-02' });
     expect(outcome.kind).toBe('placed');
     expect(model.paidOrder).toBeNull();
-    expect(await requestsAt(url, SPEND_SINGLE_MARK_PATH)).toEqual([
+    expect(await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH)).toEqual([
       expect.objectContaining({ signalMark: 'car_check', watchAd: 1, lsprefix: '京', type: 1 }),
     ]);
-    const { received, orders } = await inspectLogAt(url);
+    const { received, orders } = await inspectLogAt(standIn.base);
     const sent = received[0]!;
     const own = Object.keys(sent.fields).slice(8);
     expect(own).toEqual([
@@ -229,7 +217,7 @@ describe('placeCheckOrder', () => {
     setImageCompressor({ compressToJpeg: async () => null });
     const outcome = await placeCheckOrder(paidModel(0), fields);
     expect(outcome.kind).toBe('placed');
-    const sent = (await inspectLogAt(url)).received[0]!;
+    const sent = (await inspectLogAt(standIn.base)).received[0]!;
     expect(sent.fields).not.toHaveProperty('takeCarTime');
     expect(sent.files.map((f) => f.size)).toEqual([5000, 6000, 7000]);
   });
@@ -242,15 +230,15 @@ describe('placeCheckOrder', () => {
     async (kind, mode) => {
       setImageCompressor(sizedCompressor(() => 1000));
       const model = paidModel();
-      await misbehaveAt(url, mode, SUBMIT_CAR_CHECK_ORDER_PATH);
+      await misbehaveAt(standIn.base, mode, SUBMIT_CAR_CHECK_ORDER_PATH);
       expect((await placeCheckOrder(model, fields)).kind).toBe(kind);
       const ticket = model.paidOrder?.ticket;
       expect(ticket).toMatch(/^T/);
-      expect((await inspectLogAt(url)).orders).toEqual([]);
+      expect((await inspectLogAt(standIn.base)).orders).toEqual([]);
 
       expect((await placeCheckOrder(model, fields)).kind).toBe('placed');
-      expect(await requestsAt(url, SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
-      const submitted = await requestsAt(url, SUBMIT_CAR_CHECK_ORDER_PATH);
+      expect(await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
+      const submitted = await requestsAt(standIn.base, SUBMIT_CAR_CHECK_ORDER_PATH);
       expect(submitted.map((p) => [p.orderSn, p.ticket])).toEqual(
         kind === 'rejected'
           ? [
@@ -259,16 +247,16 @@ describe('placeCheckOrder', () => {
             ]
           : [['SN1001', ticket]],
       );
-      expect((await inspectLogAt(url)).orders).toHaveLength(1);
+      expect((await inspectLogAt(standIn.base)).orders).toHaveLength(1);
     },
   );
 
   it('stops without a ticket and sends nothing; the next try asks for one again', async () => {
     setImageCompressor(sizedCompressor(() => 1000));
     const model = paidModel();
-    await misbehaveAt(url, 'http:500', SPEND_SINGLE_MARK_PATH);
+    await misbehaveAt(standIn.base, 'http:500', SPEND_SINGLE_MARK_PATH);
     expect((await placeCheckOrder(model, fields)).kind).toBe('noTicket');
-    expect((await inspectLogAt(url)).received).toEqual([]);
+    expect((await inspectLogAt(standIn.base)).received).toEqual([]);
     expect(model.paidOrder).toEqual({ orderSn: 'SN1001', ticket: null });
     expect((await placeCheckOrder(model, fields)).kind).toBe('placed');
   });
@@ -285,7 +273,7 @@ describe('placeCheckOrder', () => {
     expect(failure).toBeInstanceOf(error);
     expect((failure as { field: string }).field).toBe(field);
     expect(busy).toMatchObject({ shown: 1, hidden: 1 });
-    expect((await inspectLogAt(url)).received).toEqual([]);
+    expect((await inspectLogAt(standIn.base)).received).toEqual([]);
     expect(model.paidOrder?.ticket).toMatch(/^T/);
   });
 });

@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { buildSettings } from '../../lib/buildSettings';
-import { configureServerClient } from '../../net/client';
+import { describe, expect, it } from 'vitest';
 import { CAR_LOAN_PATH } from '../../net/loan';
-import { misbehaveAt, requestsAt, resetStandInAt } from '../../testing/standInControl';
+import { misbehaveAt, requestsAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { checkLoanInputs, requestLoanCalculation, type LoanInputs } from './loanCalculation';
+import { standInForTests } from '../../testing/standIn';
 
-let server: DevServer;
-let url: string;
-
-beforeAll(async () => {
-  server = createDevServer();
-  url = await server.listen(0);
-  configureServerClient({ baseURL: url });
-});
-afterAll(async () => {
-  configureServerClient({ baseURL: buildSettings.serverBase });
-  await server.close();
-});
-afterEach(() => resetStandInAt(url));
+const standIn = standInForTests({ restoreClient: true, resetAfterEach: true });
 
 const inputs = (o: Partial<LoanInputs>): LoanInputs => ({
   price: '20',
@@ -130,7 +116,9 @@ describe('a loan plan', () => {
       );
       if (!checked.ok) throw new Error(checked.message);
       const result = await requestLoanCalculation(model, checked.query);
-      expect(await requestsAt(url, CAR_LOAN_PATH)).toEqual([expect.objectContaining({ ...sent, type: 2 })]);
+      expect(await requestsAt(standIn.base, CAR_LOAN_PATH)).toEqual([
+        expect.objectContaining({ ...sent, type: 2 }),
+      ]);
       expect(model.loan.lastLoanResult).toBe(result);
 
       const loan = sent.price * (1 - tenths / 10) + sent.purchaseTax + sent.extraFees;
@@ -150,7 +138,7 @@ describe('a loan plan', () => {
     const ok = checkLoanInputs(inputs({}), model);
     if (!ok.ok) throw new Error();
     await requestLoanCalculation(model, ok.query);
-    await misbehaveAt(url, 'http:500', CAR_LOAN_PATH);
+    await misbehaveAt(standIn.base, 'http:500', CAR_LOAN_PATH);
     expect(await requestLoanCalculation(model, ok.query)).toBeNull();
     expect(model.loan.lastLoanResult).toBeNull();
   });

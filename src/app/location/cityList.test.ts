@@ -1,31 +1,17 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { buildSettings } from '../../lib/buildSettings';
+import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
 import { readCityList } from '../../model/CityRecord';
-import { configureServerClient } from '../../net/client';
-import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
+import { misbehaveAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { loadCityList } from './cityList';
 import { findLocatedCity } from './cityMatch';
+import { standInForTests } from '../../testing/standIn';
 
-let server: DevServer;
-let url: string;
+const standIn = standInForTests({ restoreClient: true, resetAfterEach: true });
 
-const misbehave = (mode: string) => misbehaveAt(url, mode);
-
-beforeAll(async () => {
-  server = createDevServer();
-  url = await server.listen(0);
-  configureServerClient({ baseURL: url });
-});
-afterAll(async () => {
-  configureServerClient({ baseURL: buildSettings.serverBase });
-  await server.close();
-});
-afterEach(() => resetStandInAt(url));
+const misbehave = (mode: string) => misbehaveAt(standIn.base, mode);
 
 describe('loadCityList from the server', () => {
   it('keeps the list, makes its first city current and lets located cities match', async () => {

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { addMigrations, newDatabaseBuilder, openAppDatabase } from '../../db/appDatabase';
-import { memoryDriver } from '../../db/memoryDriver';
-import { appMigrations } from '../../db/migrations';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDataDao } from '../../db/userDataDao';
 import { buildSettings } from '../../lib/buildSettings';
-import { captureLog, setLogSink } from '../../lib/log';
+import { captureLog } from '../../lib/log';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
-import { configureServerClient } from '../../net/client';
 import { qqWeb } from '../../platform/qq';
 import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
 import { wechatWeb, type WechatResponse } from '../../platform/wechat';
@@ -21,31 +15,21 @@ import { UserModel } from '../UserModel';
 import { startQqLogin } from './qqSignIn';
 import { applyUserRecord } from './userSession';
 import { startWechatLogin } from './wechatSignIn';
+import { standInForTests } from '../../testing/standIn';
+import { openTestDatabase } from '../../testing/testDatabase';
 
-let server: DevServer;
-let base = '';
+const standIn = standInForTests({ quiet: true, nodeHttp: true, loginApis: true });
 
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  axios.defaults.adapter = 'http';
-  server = createDevServer();
-  base = await server.listen(0);
-  configureServerClient({ baseURL: base });
-  buildSettings.qqApiBase = `${base}/qqapi`;
-  buildSettings.wxApiBase = `${base}/wxapi`;
+beforeAll(() => {
   void wechatWeb();
   void qqWeb();
 });
-
-afterAll(() => server.close());
 
 let model: UserModel;
 
 beforeEach(async () => {
   startupState.reset();
-  startupState.database = await openAppDatabase(
-    addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations),
-  );
+  startupState.database = await openTestDatabase();
   registerEnvelopeSource();
   const scope = new ModelScope();
   setAppScope(scope);
@@ -56,7 +40,7 @@ beforeEach(async () => {
   wechatWaiting.auth = null;
   clearToastHistory();
   clearSdkCalls();
-  await resetStandInAt(base);
+  await resetStandInAt(standIn.base);
   // Everyone starts as a guest of the stand-in.
   await applyUserRecord(model, null);
 });
@@ -87,10 +71,10 @@ describe('WeChat sign-in', () => {
     expect(cb.mock.calls).toEqual([[true]]);
     expect(toastHistory().at(-1)).toBe('绑定成功');
     // The exchange speaks WeChat's form: id, secret (the build's), grant type, code, in order.
-    const [exchange] = await requestsAt(base, '/wxapi/sns/oauth2/access_token');
+    const [exchange] = await requestsAt(standIn.base, '/wxapi/sns/oauth2/access_token');
     expect(Object.keys(exchange!)).toEqual(['appid', 'secret', 'grant_type', 'code']);
     expect(exchange).toMatchObject({ appid: buildSettings.wechatAppId, secret: 'ok', code: 'wx-code-ok' });
-    expect(await requestsAt(base, LOGIN)).toContainEqual(
+    expect(await requestsAt(standIn.base, LOGIN)).toContainEqual(
       expect.objectContaining({
         userType: 2,
         openid: 'wx-open-1',
@@ -116,7 +100,7 @@ describe('WeChat sign-in', () => {
     ['a login that cannot reach the server', { code: 'wx-code-ok' }, 'http:500'],
   ])('%s says "绑定失败", answers false once and keeps the current user', async (_, reply, loginMode) => {
     const guest = model.user!;
-    if (loginMode) await misbehaveAt(base, loginMode, LOGIN);
+    if (loginMode) await misbehaveAt(standIn.base, loginMode, LOGIN);
     const log = captureLog();
     const cb = await wechatSignIn(reply);
     log.stop();
@@ -131,7 +115,7 @@ describe('WeChat sign-in', () => {
 
   it('an empty code fails without a request to WeChat', async () => {
     await wechatSignIn({ code: '' });
-    expect(await requestsAt(base, '/wxapi/sns/oauth2/access_token')).toEqual([]);
+    expect(await requestsAt(standIn.base, '/wxapi/sns/oauth2/access_token')).toEqual([]);
   });
 
   it('drops a reply with another state; the sign-in still answers to its own reply', async () => {
@@ -141,7 +125,7 @@ describe('WeChat sign-in', () => {
     // Long enough for a token exchange with the stand-in to have been sent.
     await new Promise((r) => setTimeout(r, 100));
     expect(cb).not.toHaveBeenCalled();
-    expect(await requestsAt(base, '/wxapi/sns/oauth2/access_token')).toEqual([]);
+    expect(await requestsAt(standIn.base, '/wxapi/sns/oauth2/access_token')).toEqual([]);
     onWechatResponse({ kind: 'auth', errCode: 0, state: 'auth', code: 'wx-code-ok' });
     await vi.waitFor(() => expect(cb.mock.calls).toEqual([[true]]));
   });
@@ -183,7 +167,7 @@ describe('QQ sign-in', () => {
     ['a login reply without a user', () => login('qq-token-ok'), 'status:500'],
   ])('%s says "绑定失败", answers false once and keeps the current user', async (_, deliver, loginMode) => {
     const guest = model.user!;
-    if (loginMode) await misbehaveAt(base, loginMode, LOGIN);
+    if (loginMode) await misbehaveAt(standIn.base, loginMode, LOGIN);
     const cb = vi.fn();
     await startQqLogin(cb);
     await deliver();
@@ -199,7 +183,7 @@ describe('QQ sign-in', () => {
     await startQqLogin(cb);
     await login('qq-token-ok');
     expect(cb.mock.calls).toEqual([[true]]);
-    expect(await requestsAt(base, LOGIN)).toContainEqual(
+    expect(await requestsAt(standIn.base, LOGIN)).toContainEqual(
       expect.objectContaining({
         userType: 3,
         openid: 'qq-open-1',

@@ -1,14 +1,8 @@
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { addMigrations, newDatabaseBuilder, openAppDatabase } from '../../db/appDatabase';
-import { memoryDriver } from '../../db/memoryDriver';
-import { appMigrations } from '../../db/migrations';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDataDao } from '../../db/userDataDao';
 import { buildSettings } from '../../lib/buildSettings';
-import { captureLog, setLogSink } from '../../lib/log';
+import { captureLog } from '../../lib/log';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
-import { configureServerClient } from '../../net/client';
 import { qqWeb } from '../../platform/qq';
 import { misbehaveAt, resetStandInAt } from '../../testing/standInControl';
 import { wechatWeb } from '../../platform/wechat';
@@ -23,38 +17,30 @@ import {
 } from '../startup/loginResponses';
 import { UserModel } from '../UserModel';
 import { applyUserRecord, quitAccount, saveCurrentUser } from './userSession';
+import { standInForTests } from '../../testing/standIn';
+import { openTestDatabase } from '../../testing/testDatabase';
 
-let server: DevServer;
-let base = '';
+const standIn = standInForTests({ quiet: true, nodeHttp: true });
 
-const misbehave = (mode: string, path: string) => misbehaveAt(base, mode, path);
+const misbehave = (mode: string, path: string) => misbehaveAt(standIn.base, mode, path);
 
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  axios.defaults.adapter = 'http';
-  server = createDevServer();
-  base = await server.listen(0);
-  configureServerClient({ baseURL: base });
-  buildSettings.qqApiBase = `${base}/qqapi`;
+beforeAll(() => {
+  buildSettings.qqApiBase = `${standIn.base}/qqapi`;
   void wechatWeb();
   void qqWeb();
 });
-
-afterAll(() => server.close());
 
 let model: UserModel;
 
 beforeEach(async () => {
   startupState.reset();
-  startupState.database = await openAppDatabase(
-    addMigrations(newDatabaseBuilder({ driver: memoryDriver() }), appMigrations),
-  );
+  startupState.database = await openTestDatabase();
   registerEnvelopeSource();
   const scope = new ModelScope();
   setAppScope(scope);
   model = scope.get(UserModel);
   clearToastHistory();
-  await resetStandInAt(base);
+  await resetStandInAt(standIn.base);
 });
 
 const storedUsers = () => userDataDao(startupState.database!).loadAllUsers();

@@ -1,29 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { buildSettings } from '../../lib/buildSettings';
-import { configureServerClient } from '../../net/client';
+import { describe, expect, it } from 'vitest';
 import { SPEND_SINGLE_MARK_PATH } from '../../net/inspect';
 import { CAR_SERIAL_PATH, CAR_VALUATION_PATH, CAR_BRAND_PATH } from '../../net/valuation';
-import { misbehaveAt, requestsAt, resetStandInAt } from '../../testing/standInControl';
+import { misbehaveAt, requestsAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { chooseCarType, loadBrandList, loadSerialList, loadTypeList, startsGroup } from './catalogue';
 import { PaidValuation } from './paidValuation';
 import { checkValuationInputs, capMileage, mileageToSend } from './valuationInputs';
+import { standInForTests } from '../../testing/standIn';
 
-let server: DevServer;
-let url: string;
-
-beforeAll(async () => {
-  server = createDevServer();
-  url = await server.listen(0);
-  configureServerClient({ baseURL: url });
-});
-afterAll(async () => {
-  configureServerClient({ baseURL: buildSettings.serverBase });
-  await server.close();
-});
-afterEach(() => resetStandInAt(url));
+const standIn = standInForTests({ restoreClient: true, resetAfterEach: true });
 
 describe('the car catalogue', () => {
   it('loads brands, a brand’s series and a series’ types into the model; a type picked carries "brand series"', async () => {
@@ -44,18 +30,18 @@ describe('the car catalogue', () => {
   it('stores none for a reply without data or a failed request', async () => {
     const model = new AppDataModel();
     await loadBrandList(model);
-    await misbehaveAt(url, 'nodata', CAR_BRAND_PATH);
+    await misbehaveAt(standIn.base, 'nodata', CAR_BRAND_PATH);
     await loadBrandList(model);
     expect(model.valuation.carBrandList).toBeNull();
     await loadSerialList(model, 1);
-    await misbehaveAt(url, 'http:500', CAR_SERIAL_PATH);
+    await misbehaveAt(standIn.base, 'http:500', CAR_SERIAL_PATH);
     await loadSerialList(model, 2);
     expect(model.valuation.carSerialList).toBeNull();
   });
 
   it('keeps the series of the brand tapped last when the earlier brand’s reply comes late', async () => {
     const model = new AppDataModel();
-    await misbehaveAt(url, 'slow:300', CAR_SERIAL_PATH);
+    await misbehaveAt(standIn.base, 'slow:300', CAR_SERIAL_PATH);
     const late = loadSerialList(model, 1);
     await loadSerialList(model, 2);
     await late;
@@ -121,9 +107,9 @@ describe('a paid valuation', () => {
   it('sends city and product as numbers, date and mileage as texts, with the ticket of "car_evaluation"', async () => {
     const outcome = await new PaidValuation(query).run();
     expect(outcome.kind).toBe('valued');
-    const [spent] = await requestsAt(url, SPEND_SINGLE_MARK_PATH);
+    const [spent] = await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH);
     expect(spent).toMatchObject({ signalMark: 'car_evaluation' });
-    const [sent] = await requestsAt(url, CAR_VALUATION_PATH);
+    const [sent] = await requestsAt(standIn.base, CAR_VALUATION_PATH);
     expect(sent).toMatchObject({ city: 1101, product: 1012, date: '2020-05-01', mileage: '1' });
     expect(typeof sent!.ticket).toBe('string');
     if (outcome.kind !== 'valued') return;
@@ -138,12 +124,12 @@ describe('a paid valuation', () => {
     ['a reply of the wrong shape', 'data:{"CityId":"北京"}', 'failed'],
   ])('fails on %s, and a retry reuses the ticket already paid for', async (_what, mode, kind) => {
     const paid = new PaidValuation(query);
-    await misbehaveAt(url, mode, CAR_VALUATION_PATH);
+    await misbehaveAt(standIn.base, mode, CAR_VALUATION_PATH);
     expect((await paid.run()).kind).toBe(kind);
     expect((await paid.run()).kind).toBe('valued');
-    expect(await requestsAt(url, SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
+    expect(await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
     // The stand-in logs only the requests it read (not those it failed at the HTTP level).
-    const tickets = (await requestsAt(url, CAR_VALUATION_PATH)).map((p) => p.ticket);
+    const tickets = (await requestsAt(standIn.base, CAR_VALUATION_PATH)).map((p) => p.ticket);
     expect(tickets.length).toBeGreaterThan(0);
     expect(tickets[0]).toBeTruthy();
     expect(new Set(tickets)).toEqual(new Set([paid.ticket]));
@@ -151,11 +137,11 @@ describe('a paid valuation', () => {
 
   it('goes without a ticket when spending the mark failed, and asks for one again on the retry', async () => {
     const paid = new PaidValuation(query);
-    await misbehaveAt(url, 'http:500', SPEND_SINGLE_MARK_PATH);
+    await misbehaveAt(standIn.base, 'http:500', SPEND_SINGLE_MARK_PATH);
     expect(await paid.run()).toEqual({ kind: 'rejected', message: '请先支付' });
-    expect((await requestsAt(url, CAR_VALUATION_PATH))[0]!.ticket).toBeNull();
+    expect((await requestsAt(standIn.base, CAR_VALUATION_PATH))[0]!.ticket).toBeNull();
     expect((await paid.run()).kind).toBe('valued');
-    expect((await requestsAt(url, CAR_VALUATION_PATH))[1]!.ticket).toBe(paid.ticket);
+    expect((await requestsAt(standIn.base, CAR_VALUATION_PATH))[1]!.ticket).toBe(paid.ticket);
     expect(paid.ticket).toBeTruthy();
   });
 });
