@@ -1,9 +1,8 @@
 // Draws the icons of the violation, licence and scan pages as PNG files
 // (run once with `node scripts/make-car-icons.mjs`; the outputs are committed).
 import { writeFileSync } from 'node:fs';
-import { inPoly, png, seg } from './png.mjs';
+import { carGlyph, inPoly, png, rgb, seg } from './png.mjs';
 
-const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const out = 'public/assets/images';
 const ORANGE = 0xfe864e;
 const WHITE = 0xffffff;
@@ -11,16 +10,7 @@ const DARK = 0x333333;
 
 // Glyphs on a unit square (0..1), true where the glyph is.
 const glyphs = {
-  car: (u, v) =>
-    (u > 0.12 && u < 0.88 && v > 0.45 && v < 0.72) ||
-    inPoly(u, v, [
-      [0.25, 0.46],
-      [0.35, 0.24],
-      [0.65, 0.24],
-      [0.75, 0.46],
-    ]) ||
-    Math.hypot(u - 0.3, v - 0.74) < 0.1 ||
-    Math.hypot(u - 0.7, v - 0.74) < 0.1,
+  car: carGlyph,
   bin: (u, v) =>
     (u > 0.28 && u < 0.72 && v > 0.34 && v < 0.86 && !(u > 0.36 && u < 0.64 && v > 0.34 && v < 0.78)) ||
     seg(u, v, 0.2, 0.28, 0.8, 0.28) < 0.04 ||

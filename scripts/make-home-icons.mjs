@@ -1,9 +1,8 @@
 // Draws the plain icons of the main page, the home tools page and the map page as PNG files
 // (run once with `node scripts/make-home-icons.mjs`; the outputs are committed).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { inPoly, png, seg } from './png.mjs';
+import { carGlyph, glyphIcon, inPoly, png, seg } from './png.mjs';
 
-const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 // Glyphs on a unit square (0..1), true where the glyph is.
 const glyphs = {
   bolt: (u, v) =>
@@ -29,16 +28,7 @@ const glyphs = {
     const outer = 0.36 + (Math.cos(a * 8) > 0.3 ? 0.08 : 0);
     return r < outer && r > 0.14;
   },
-  car: (u, v) =>
-    (u > 0.12 && u < 0.88 && v > 0.45 && v < 0.72) ||
-    inPoly(u, v, [
-      [0.25, 0.46],
-      [0.35, 0.24],
-      [0.65, 0.24],
-      [0.75, 0.46],
-    ]) ||
-    Math.hypot(u - 0.3, v - 0.74) < 0.1 ||
-    Math.hypot(u - 0.7, v - 0.74) < 0.1,
+  car: carGlyph,
   search: (u, v) => {
     const r = Math.hypot(u - 0.43, v - 0.43);
     return (r < 0.3 && r > 0.21) || seg(u, v, 0.63, 0.63, 0.86, 0.86) < 0.06;
@@ -103,20 +93,7 @@ const glyphs = {
     );
   },
 };
-function icon(size, glyph, colour, background) {
-  return png(size, size, (x, y, w) => {
-    const u = x / w,
-      v = y / w;
-    if (glyphs[glyph](u, v)) return rgb(colour);
-    if (!background) return null;
-    if (background.shape === 'circle')
-      return Math.hypot(u - 0.5, v - 0.5) < 0.5 ? rgb(background.colour) : null;
-    const r = 0.22,
-      cx = Math.min(Math.max(u, r), 1 - r),
-      cy = Math.min(Math.max(v, r), 1 - r);
-    return Math.hypot(u - cx, v - cy) < r ? rgb(background.colour) : null;
-  });
-}
+const icon = (size, glyph, colour, background) => glyphIcon(glyphs, size, glyph, colour, background);
 const out = 'public/assets/images';
 mkdirSync(`${out}/3.0x`, { recursive: true });
 const ORANGE = 0xfe864e,

@@ -1,9 +1,8 @@
 // Draws the plain icons of the inspection, address and phone pages as PNG files
 // (run once with `node scripts/make-inspect-icons.mjs`; the outputs are committed).
 import { writeFileSync } from 'node:fs';
-import { inPoly, png, seg } from './png.mjs';
+import { carGlyph, glyphIcon, inPoly, png, rgb, seg } from './png.mjs';
 
-const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const ring = (u, v, r0, r1, cx = 0.5, cy = 0.5) => {
   const r = Math.hypot(u - cx, v - cy);
   return r < r1 && r > r0;
@@ -21,16 +20,7 @@ const glyphs = {
   check: (u, v) => seg(u, v, 0.22, 0.52, 0.42, 0.72) < 0.07 || seg(u, v, 0.42, 0.72, 0.8, 0.3) < 0.07,
   clock: (u, v) =>
     ring(u, v, 0.34, 0.44) || seg(u, v, 0.5, 0.5, 0.5, 0.26) < 0.05 || seg(u, v, 0.5, 0.5, 0.68, 0.58) < 0.05,
-  car: (u, v) =>
-    (u > 0.12 && u < 0.88 && v > 0.45 && v < 0.72) ||
-    inPoly(u, v, [
-      [0.25, 0.46],
-      [0.35, 0.24],
-      [0.65, 0.24],
-      [0.75, 0.46],
-    ]) ||
-    Math.hypot(u - 0.3, v - 0.74) < 0.1 ||
-    Math.hypot(u - 0.7, v - 0.74) < 0.1,
+  car: carGlyph,
   list: (u, v) =>
     (u > 0.22 && u < 0.78 && v > 0.14 && v < 0.86 && !(u > 0.28 && u < 0.72 && v > 0.2 && v < 0.8)) ||
     [0.36, 0.5, 0.64].some((y) => seg(u, v, 0.35, y, 0.65, y) < 0.03),
@@ -49,20 +39,7 @@ const glyphs = {
   plate: () => true,
 };
 
-function icon(w, glyph, colour, background, h = w) {
-  return png(w, h, (x, y) => {
-    const u = x / w,
-      v = y / h;
-    if (glyphs[glyph](u, v)) return rgb(colour);
-    if (!background) return null;
-    if (background.shape === 'circle')
-      return Math.hypot(u - 0.5, v - 0.5) < 0.5 ? rgb(background.colour) : null;
-    const r = 0.22,
-      cx = Math.min(Math.max(u, r), 1 - r),
-      cy = Math.min(Math.max(v, r), 1 - r);
-    return Math.hypot(u - cx, v - cy) < r ? rgb(background.colour) : null;
-  });
-}
+const icon = (w, glyph, colour, background, h = w) => glyphIcon(glyphs, w, glyph, colour, background, h);
 
 // A rounded tile with a framed glyph, for the empty states.
 function empty(w, glyph) {

@@ -1,9 +1,8 @@
 // Draws the plain icons of the login, personal-centre, settings and about pages as PNG files
 // (run once with `node scripts/make-mine-icons.mjs`; the outputs are committed).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { inPoly, png, seg } from './png.mjs';
+import { inPoly, png, rgb, seg } from './png.mjs';
 
-const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const ORANGE = 0xfe864e;
 const GREY = 0xbababa;
 

@@ -1,9 +1,8 @@
 // Draws the pictures of the pay sheet as PNG files (run once with `node scripts/make-pay-icons.mjs`;
 // the outputs are committed): its banner, the two pay-type marks and the choice marks.
 import { writeFileSync } from 'node:fs';
-import { png, seg } from './png.mjs';
+import { png, rgb, seg } from './png.mjs';
 
-const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const WHITE = 0xffffff;
 
 /** A disc of `colour` with a white glyph (on the unit square) drawn over it. */

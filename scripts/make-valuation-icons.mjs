@@ -2,9 +2,8 @@
 // `node scripts/make-valuation-icons.mjs`; the outputs are committed): the valuation header and
 // its decoration, the stand-in car picture, the year-block arrow and the switch marks.
 import { writeFileSync } from 'node:fs';
-import { inPoly, png, seg } from './png.mjs';
+import { inPoly, png, rgb, seg } from './png.mjs';
 
-const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const ORANGE = 0xfe864e;
 
 /** A side view of a car on the unit square. */

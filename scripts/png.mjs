@@ -61,3 +61,37 @@ export function inPoly(x, y, pts) {
   }
   return inside;
 }
+
+/** A colour 0xRRGGBB (and alpha) as the [r, g, b, a] that `png` paints. */
+export const rgb = (hex, a = 255) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
+
+/** A side view of a car on a unit square (0..1): true where the glyph is. */
+export const carGlyph = (u, v) =>
+  (u > 0.12 && u < 0.88 && v > 0.45 && v < 0.72) ||
+  inPoly(u, v, [
+    [0.25, 0.46],
+    [0.35, 0.24],
+    [0.65, 0.24],
+    [0.75, 0.46],
+  ]) ||
+  Math.hypot(u - 0.3, v - 0.74) < 0.1 ||
+  Math.hypot(u - 0.7, v - 0.74) < 0.1;
+
+/**
+ * The glyph `glyphs[glyph]` in `colour`, on nothing or on a `background` ({ shape: 'circle' } or a
+ * rounded square, and its colour).
+ */
+export function glyphIcon(glyphs, w, glyph, colour, background, h = w) {
+  return png(w, h, (x, y) => {
+    const u = x / w,
+      v = y / h;
+    if (glyphs[glyph](u, v)) return rgb(colour);
+    if (!background) return null;
+    if (background.shape === 'circle')
+      return Math.hypot(u - 0.5, v - 0.5) < 0.5 ? rgb(background.colour) : null;
+    const r = 0.22,
+      cx = Math.min(Math.max(u, r), 1 - r),
+      cy = Math.min(Math.max(v, r), 1 - r);
+    return Math.hypot(u - cx, v - cy) < r ? rgb(background.colour) : null;
+  });
+}
