@@ -1,8 +1,6 @@
 // Set-up of the car, violation and licence tests: the stand-in on a real socket, a fresh
 // in-memory database as the app's database, a fresh model scope and a navigator that builds
 // empty pages. Not a test itself.
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/server';
 import { AppDataModel } from '../app/AppDataModel';
 import { appNavigator } from '../app/navigator';
 import { ModelScope, setAppScope } from '../app/scope';
@@ -10,37 +8,24 @@ import { startupState } from '../app/startupState';
 import type { AppDatabase } from '../db/appDatabase';
 import { openTestDatabase } from './testDatabase';
 import { userDataDao, type UserDataDao } from '../db/userDataDao';
-import { buildSettings } from '../lib/buildSettings';
-import { setLogSink } from '../lib/log';
 import { clearToastHistory } from '../lib/toast';
 import { setStatusNotice } from '../net/callServer';
-import { configureServerClient } from '../net/client';
-import { misbehaveAt, requestsAt, resetStandInAt } from './standInControl';
+import { misbehaveAt, requestsAt } from './standInControl';
+import { standInForTests, type StandIn } from './standIn';
 
-let server: DevServer | null = null;
-let base = '';
+let standIn: StandIn = { base: '' };
 
 /** Runs the stand-in for the tests of the calling file and resets it after each test. */
 export function standInForFile(): void {
-  beforeAll(async () => {
-    setLogSink(() => undefined);
-    server = createDevServer();
-    base = await server.listen(0);
-    configureServerClient({ baseURL: base });
-  });
-  afterEach(() => resetStandInAt(base));
-  afterAll(async () => {
-    configureServerClient({ baseURL: buildSettings.serverBase });
-    await server?.close();
-    server = null;
-  });
+  standIn = standInForTests({ quiet: true, restoreClient: true, resetAfterEach: true });
 }
 
 /** The stand-in's address (its OCR and open-API paths hang off it). */
-export const standInBase = (): string => base;
+export const standInBase = (): string => standIn.base;
 
-export const misbehave = (mode: string, path: string, count = 1) => misbehaveAt(base, mode, path, count);
-export const requestsTo = (path: string) => requestsAt(base, path);
+export const misbehave = (mode: string, path: string, count = 1) =>
+  misbehaveAt(standInBase(), mode, path, count);
+export const requestsTo = (path: string) => requestsAt(standInBase(), path);
 
 export interface CarKit {
   db: AppDatabase;
