@@ -70,9 +70,10 @@ test('a mouse drag from the question text or its picture turns the question and 
     .click();
   await expect(position(page)).toHaveText(new RegExp(`^${withPicture + 1} / `));
   const picture = visible(page, `question-${withPicture}`).getByTestId('question-pic');
-  // The number changes at the tap; the pager moves to the question a moment later. A drag before
-  // that starts off the screen, or on the page the jump then leaves.
+  // The number changes at the tap; the pager moves to the question a moment later, and the card's
+  // mask takes drags until its closing animation ends.
   await expect(picture).toBeInViewport({ ratio: 1 });
+  await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
   await mouseSwipe(page, ...across((await picture.boundingBox())!));
   await expect(position(page)).toHaveText(new RegExp(`^${withPicture + 2} / `));
 });
