@@ -16,7 +16,7 @@ import { ScanType } from '../../model/enums';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog } from '../widgets/dialogs';
-import { buildPageAppBar } from '../widgets/PageAppBar';
+import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
@@ -102,120 +102,73 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
   );
 
   return (
-    <div
-      data-testid="driver-licence-page"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        background: '#F4F6FA',
-      }}
+    <BandFormPage
+      testId="driver-licence-page"
+      title="驾照查分"
+      band={`linear-gradient(to right, #699EFF, ${PRIMARY_COLOR})`}
+      trailing={action}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: adaptSize(420),
-          background: `linear-gradient(to right, #699EFF, ${PRIMARY_COLOR})`,
-        }}
+      <ScanFillButton
+        testId="licence-scan"
+        text="扫描驾驶证自动填写信息"
+        onTap={run('扫描驾驶证失败', scan)}
       />
-      <div style={{ position: 'relative' }}>
-        {buildPageAppBar('驾照查分', {
-          background: 'transparent',
-          titleColor: '#FFFFFF',
-          backColor: '#FFFFFF',
-          trailing: action,
-        })}
-      </div>
-      <div style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: adaptSize(30) }}>
-        <div style={{ background: '#FFFFFF', borderRadius: adaptSize(30), padding: adaptSize(30) }}>
-          {tapWrapper(
-            <div
-              data-testid="licence-scan"
-              style={{
-                display: 'flex',
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: adaptSize(16),
-                background: '#F6F7F7',
-                borderRadius: adaptSize(16),
-                height: adaptSize(96),
-                fontSize: adaptFontSize(28),
-                color: TEXT_COLOR,
-              }}
-            >
-              <img
-                src="assets/images/drive_ic_scan.png"
-                alt=""
-                style={{ width: adaptSize(48), height: adaptSize(48) }}
-              />
-              扫描驾驶证自动填写信息
-            </div>,
-            run('扫描驾驶证失败', scan),
-          )}
-          {ROWS.map((row) => (
-            <label
-              key={row.key}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: adaptSize(20),
-                height: adaptSize(110),
-                borderBottom: '1px solid #EEEEEE',
-              }}
-            >
-              <span
-                style={{
-                  width: adaptSize(120),
-                  flexShrink: 0,
-                  fontSize: adaptFontSize(30),
-                  color: TEXT_COLOR,
-                }}
-              >
-                {row.label}
-              </span>
-              <Input
-                data-testid={`licence-${row.key}`}
-                value={fields[row.key]}
-                onChange={(v) => set(row.key, v)}
-                placeholder={row.hint}
-                enterKeyHint="done"
-                style={{
-                  flex: 1,
-                  '--font-size': `${adaptFontSize(30)}px`,
-                  '--placeholder-color': '#C9C9CE',
-                  fontWeight: 500,
-                }}
-              />
-            </label>
-          ))}
-          <p style={{ fontSize: adaptFontSize(24), color: '#999999', margin: `${adaptSize(24)}px 0` }}>
-            * 支持全国驾照查分，当天扣分情况可能会有延迟
-          </p>
-          <button
-            type="button"
-            data-testid="licence-submit"
-            onClick={run('驾照查分失败', save)}
+      {ROWS.map((row) => (
+        <label
+          key={row.key}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptSize(20),
+            height: adaptSize(110),
+            borderBottom: '1px solid #EEEEEE',
+          }}
+        >
+          <span
             style={{
-              width: '100%',
-              height: adaptSize(88),
-              border: 'none',
-              borderRadius: adaptSize(44),
-              background: PRIMARY_COLOR,
-              color: '#FFFFFF',
-              fontSize: adaptFontSize(32),
+              width: adaptSize(120),
+              flexShrink: 0,
+              fontSize: adaptFontSize(30),
+              color: TEXT_COLOR,
             }}
           >
-            保存并查询
-          </button>
-        </div>
-      </div>
-    </div>
+            {row.label}
+          </span>
+          <Input
+            data-testid={`licence-${row.key}`}
+            value={fields[row.key]}
+            onChange={(v) => set(row.key, v)}
+            placeholder={row.hint}
+            enterKeyHint="done"
+            style={{
+              flex: 1,
+              '--font-size': `${adaptFontSize(30)}px`,
+              '--placeholder-color': '#C9C9CE',
+              fontWeight: 500,
+            }}
+          />
+        </label>
+      ))}
+      <p style={{ fontSize: adaptFontSize(24), color: '#999999', margin: `${adaptSize(24)}px 0` }}>
+        * 支持全国驾照查分，当天扣分情况可能会有延迟
+      </p>
+      <button
+        type="button"
+        data-testid="licence-submit"
+        onClick={run('驾照查分失败', save)}
+        style={{
+          width: '100%',
+          height: adaptSize(88),
+          border: 'none',
+          borderRadius: adaptSize(44),
+          background: PRIMARY_COLOR,
+          color: '#FFFFFF',
+          fontSize: adaptFontSize(32),
+        }}
+      >
+        保存并查询
+      </button>
+    </BandFormPage>
   );
 }
 

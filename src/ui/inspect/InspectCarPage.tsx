@@ -15,6 +15,7 @@ import { showAppDialog } from '../widgets/AppDialog';
 import { HeaderBand } from '../widgets/HeaderBand';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { EmptyState } from './EmptyState';
+import { PlateCard } from './PlateCard';
 import { serviceTag, stateButton } from './inspectTables';
 import { showInspectionServiceDialog } from './InspectionServiceDialog';
 
@@ -72,42 +73,27 @@ function CarCard({
     }
   };
   return (
-    <div
-      data-testid="car-card"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: adaptSize(20),
-        padding: adaptSize(30),
-        marginBottom: adaptSize(24),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(20) }}>
-        <img
-          src="assets/images/car_ic_car.png"
-          alt=""
-          style={{ width: adaptSize(100), height: adaptSize(100) }}
-        />
-        <div>
+    <PlateCard
+      testId="car-card"
+      plate={`${status.lsprefix ?? ''}${status.lsnum ?? ''}`}
+      subtitle={
+        tag && (
           <div
-            style={{ fontWeight: 700, fontSize: adaptFontSize(32), color: TEXT_COLOR }}
-          >{`${status.lsprefix ?? ''}${status.lsnum ?? ''}`}</div>
-          {tag && (
-            <div
-              data-testid="car-tag"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: adaptSize(8),
-                marginTop: adaptSize(8),
-                ...grey,
-              }}
-            >
-              <img src={tag.icon} alt="" style={{ width: adaptSize(32), height: adaptSize(32) }} />
-              {tag.text}
-            </div>
-          )}
-        </div>
-      </div>
+            data-testid="car-tag"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: adaptSize(8),
+              marginTop: adaptSize(8),
+              ...grey,
+            }}
+          >
+            <img src={tag.icon} alt="" style={{ width: adaptSize(32), height: adaptSize(32) }} />
+            {tag.text}
+          </div>
+        )
+      }
+    >
       <div data-testid="car-note" style={{ ...grey, marginTop: adaptSize(20), lineHeight: 1.5 }}>
         {violations < 1 ? (
           '注：汽车年检车主需带资料：车主身份证、行驶证（含副本）、有效期内交强险保单。'
@@ -152,7 +138,7 @@ function CarCard({
           tap,
         )}
       </div>
-    </div>
+    </PlateCard>
   );
 }
 

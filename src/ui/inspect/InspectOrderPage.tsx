@@ -11,38 +11,24 @@ import { buildPageAppBar } from '../widgets/PageAppBar';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { acceptanceTime, orderState } from './inspectTables';
 import { EmptyState } from './EmptyState';
+import { PlateCard } from './PlateCard';
 
 function OrderCard({ order }: { order: CheckOrderRecord }) {
   const state = orderState(order.status);
   const grey = { color: HINT_COLOR, fontSize: adaptFontSize(24), marginTop: adaptSize(10) };
   return (
-    <div
-      data-testid="order-card"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: adaptSize(20),
-        padding: adaptSize(30),
-        marginBottom: adaptSize(24),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(20) }}>
-        <img
-          src="assets/images/car_ic_car.png"
-          alt=""
-          style={{ width: adaptSize(100), height: adaptSize(100) }}
-        />
-        <div>
-          <div style={{ fontWeight: 700, fontSize: adaptFontSize(32), color: TEXT_COLOR }}>
-            {`${order.lsprefix ?? ''}${order.lsnum ?? ''}`}
-          </div>
-          <div
-            data-testid="order-state"
-            style={{ fontSize: adaptFontSize(24), color: TEXT_COLOR, marginTop: adaptSize(8) }}
-          >
-            交易状态：<span style={{ color: state.colour }}>{state.text}</span>
-          </div>
+    <PlateCard
+      testId="order-card"
+      plate={`${order.lsprefix ?? ''}${order.lsnum ?? ''}`}
+      subtitle={
+        <div
+          data-testid="order-state"
+          style={{ fontSize: adaptFontSize(24), color: TEXT_COLOR, marginTop: adaptSize(8) }}
+        >
+          交易状态：<span style={{ color: state.colour }}>{state.text}</span>
         </div>
-      </div>
+      }
+    >
       <div style={grey}>{`订单号：${order.orderSn ?? ''}`}</div>
       <div style={grey}>{`用户账号：${order.userId ?? ''}`}</div>
       <div style={grey}>{`受理时间：${acceptanceTime(order.createTime)}`}</div>
@@ -67,7 +53,7 @@ function OrderCard({ order }: { order: CheckOrderRecord }) {
           )}
         </div>
       )}
-    </div>
+    </PlateCard>
   );
 }
 

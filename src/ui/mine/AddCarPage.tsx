@@ -9,7 +9,7 @@ import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
-import { ACCENT_COLOR, HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { ACCENT_COLOR, HINT_COLOR } from '../../lib/theme';
 import type { CarInfo } from '../../model/CarInfo';
 import { ScanType } from '../../model/enums';
 import { showAppDialog } from '../widgets/AppDialog';
@@ -18,7 +18,7 @@ import { showDatePickerSheet } from '../widgets/DatePickerSheet';
 import { dismissDialog } from '../widgets/dialogs';
 import { buildFormRow } from '../widgets/FormRow';
 import { BAND_GRADIENT } from '../widgets/HeaderBand';
-import { buildPageAppBar } from '../widgets/PageAppBar';
+import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { showPlatePrefixSheet } from '../widgets/PlatePrefixSheet';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
@@ -109,97 +109,47 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
   );
 
   return (
-    <div
-      data-testid="add-car-page"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        background: '#F4F6FA',
-      }}
+    <BandFormPage
+      testId="add-car-page"
+      title={editing ? '编辑车辆' : '添加车辆'}
+      band={BAND_GRADIENT}
+      trailing={deleteMark}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: adaptSize(420),
-          background: BAND_GRADIENT,
-        }}
-      />
-      <div style={{ position: 'relative' }}>
-        {buildPageAppBar(editing ? '编辑车辆' : '添加车辆', {
-          background: 'transparent',
-          titleColor: '#FFFFFF',
-          backColor: '#FFFFFF',
-          trailing: deleteMark,
-        })}
-      </div>
-      <div style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: adaptSize(30) }}>
-        <div style={{ background: '#FFFFFF', borderRadius: adaptSize(30), padding: adaptSize(30) }}>
-          {tapWrapper(
-            <div
-              data-testid="car-scan"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: adaptSize(16),
-                background: '#F6F7F7',
-                borderRadius: adaptSize(16),
-                height: adaptSize(96),
-                fontSize: adaptFontSize(28),
-                color: TEXT_COLOR,
-              }}
-            >
-              <img
-                src="assets/images/drive_ic_scan.png"
-                alt=""
-                style={{ width: adaptSize(48), height: adaptSize(48) }}
-              />
-              扫描行驶证自动填写信息
-            </div>,
-            run('扫描行驶证失败', scan),
-          )}
-          {buildFormRow('车牌号码', '请输入车牌号', fields.lsnum, set('lsnum'), {
-            leading: prefixChooser,
-            filters: [],
-            testId: 'car-lsnum',
-          })}
-          {buildFormRow('车辆类型', '请选择车辆类型', typeName, () => undefined, {
-            onTap: () => showCarTypeDialog(false, appData),
-            trailing: <Arrow src="assets/images/inspect_ic_down.png" />,
-            testId: 'car-type',
-          })}
-          {buildFormRow('车架号码', '请输入车架号码', fields.frameno, set('frameno'), {
-            filters: [],
-            testId: 'car-frameno',
-          })}
-          {buildFormRow('发动机号', '请输入发动机号', fields.engineno, set('engineno'), {
-            filters: [],
-            testId: 'car-engineno',
-          })}
-          {buildFormRow('注册日期', '请选择车辆注册日期', fields.logonTime, () => undefined, {
-            onTap: () => showDatePickerSheet(set('logonTime')),
-            trailing: <Arrow src="assets/images/ic_more.png" />,
-            testId: 'car-date',
-          })}
-          <p style={{ fontSize: adaptFontSize(24), color: HINT_COLOR, margin: `${adaptSize(24)}px 0` }}>
-            * 车架号码和发动机号请参考《车辆行驶证》
-          </p>
-          <PrimaryButton
-            testId="car-submit"
-            style={{ width: '100%' }}
-            onClick={run('保存车辆失败', () => submitCar(appData, fields, car?.id ?? null))}
-          >
-            保存并查询违章
-          </PrimaryButton>
-        </div>
-      </div>
-    </div>
+      <ScanFillButton testId="car-scan" text="扫描行驶证自动填写信息" onTap={run('扫描行驶证失败', scan)} />
+      {buildFormRow('车牌号码', '请输入车牌号', fields.lsnum, set('lsnum'), {
+        leading: prefixChooser,
+        filters: [],
+        testId: 'car-lsnum',
+      })}
+      {buildFormRow('车辆类型', '请选择车辆类型', typeName, () => undefined, {
+        onTap: () => showCarTypeDialog(false, appData),
+        trailing: <Arrow src="assets/images/inspect_ic_down.png" />,
+        testId: 'car-type',
+      })}
+      {buildFormRow('车架号码', '请输入车架号码', fields.frameno, set('frameno'), {
+        filters: [],
+        testId: 'car-frameno',
+      })}
+      {buildFormRow('发动机号', '请输入发动机号', fields.engineno, set('engineno'), {
+        filters: [],
+        testId: 'car-engineno',
+      })}
+      {buildFormRow('注册日期', '请选择车辆注册日期', fields.logonTime, () => undefined, {
+        onTap: () => showDatePickerSheet(set('logonTime')),
+        trailing: <Arrow src="assets/images/ic_more.png" />,
+        testId: 'car-date',
+      })}
+      <p style={{ fontSize: adaptFontSize(24), color: HINT_COLOR, margin: `${adaptSize(24)}px 0` }}>
+        * 车架号码和发动机号请参考《车辆行驶证》
+      </p>
+      <PrimaryButton
+        testId="car-submit"
+        style={{ width: '100%' }}
+        onClick={run('保存车辆失败', () => submitCar(appData, fields, car?.id ?? null))}
+      >
+        保存并查询违章
+      </PrimaryButton>
+    </BandFormPage>
   );
 }
 
