@@ -7,6 +7,7 @@ import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { AddressInfo } from '../../model/AddressInfo';
 import { UtilChangeType } from '../../model/enums';
+import { DashedAddEntry } from '../widgets/ListEntries';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { tapWrapper } from '../widgets/tapWrapper';
 
@@ -116,34 +117,7 @@ export function MineAddressPage({ value }: { value?: AddressInfo }) {
           {list.map((a, i) => (
             <AddressItem key={a.id ?? `n${i}`} address={a} selected={a.id === selected?.id} route={route} />
           ))}
-          {tapWrapper(
-            <div
-              role="button"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: adaptSize(12),
-                padding: adaptSize(28),
-                borderRadius: adaptSize(20),
-                // Dashes of 8 with gaps of 4.
-                backgroundImage: `repeating-linear-gradient(90deg, ${PRIMARY_COLOR} 0 8px, transparent 8px 12px), repeating-linear-gradient(90deg, ${PRIMARY_COLOR} 0 8px, transparent 8px 12px), repeating-linear-gradient(0deg, ${PRIMARY_COLOR} 0 8px, transparent 8px 12px), repeating-linear-gradient(0deg, ${PRIMARY_COLOR} 0 8px, transparent 8px 12px)`,
-                backgroundSize: '100% 1px, 100% 1px, 1px 100%, 1px 100%',
-                backgroundPosition: '0 0, 0 100%, 0 0, 100% 0',
-                backgroundRepeat: 'no-repeat',
-                color: PRIMARY_COLOR,
-                fontSize: adaptFontSize(30),
-              }}
-            >
-              <img
-                src="assets/images/drive_ic_add.png"
-                alt=""
-                style={{ width: adaptSize(36), height: adaptSize(36) }}
-              />
-              继续添加地址
-            </div>,
-            openAddAddressPage,
-          )}
+          <DashedAddEntry onAdd={openAddAddressPage}>继续添加地址</DashedAddEntry>
         </div>
       )}
     </div>
