@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { ChooserPanel } from '../widgets/PlatePrefixSheet';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
 import { tapWrapper } from '../widgets/tapWrapper';
 import type { ServiceOption } from './inspectTables';
@@ -16,43 +17,26 @@ function ServiceDialog({
 }) {
   const [selected, setSelected] = useState(options[0]?.type ?? 0);
   return (
-    <div
-      data-testid="service-dialog"
-      style={{
-        position: 'relative',
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderRadius: `${adaptSize(40)}px ${adaptSize(40)}px 0 0`,
-        padding: adaptSize(30),
-      }}
+    <ChooserPanel
+      testId="service-dialog"
+      title="年检代办业务选择"
+      corner={
+        <img
+          data-testid="service-dialog-close"
+          src="assets/images/tk_ic_off.png"
+          alt="关闭"
+          onClick={() => void dismissDialog(handle)}
+          style={{
+            position: 'absolute',
+            top: adaptSize(24),
+            right: adaptSize(24),
+            width: adaptSize(56),
+            height: adaptSize(56),
+            cursor: 'pointer',
+          }}
+        />
+      }
     >
-      <img
-        data-testid="service-dialog-close"
-        src="assets/images/tk_ic_off.png"
-        alt="关闭"
-        onClick={() => void dismissDialog(handle)}
-        style={{
-          position: 'absolute',
-          top: adaptSize(24),
-          right: adaptSize(24),
-          width: adaptSize(56),
-          height: adaptSize(56),
-          cursor: 'pointer',
-        }}
-      />
-      <div
-        style={{
-          textAlign: 'center',
-          fontSize: adaptFontSize(36),
-          fontWeight: 500,
-          color: TEXT_COLOR,
-          marginBottom: adaptSize(30),
-        }}
-      >
-        年检代办业务选择
-      </div>
       {options.map((o) => (
         <div key={o.type}>
           {tapWrapper(
@@ -114,7 +98,7 @@ function ServiceDialog({
           void dismissDialog(handle).then(() => onChosen(selected));
         },
       )}
-    </div>
+    </ChooserPanel>
   );
 }
 

@@ -49,15 +49,19 @@ export function ChooserPanel({
   title,
   children,
   testId,
+  corner,
 }: {
   title: string;
   children: ReactNode;
   testId: string;
+  /** A view pinned to the panel's top right (a close mark). */
+  corner?: ReactNode;
 }) {
   return (
     <div
       data-testid={testId}
       style={{
+        position: 'relative',
         width: '100vw',
         maxWidth: '100%',
         boxSizing: 'border-box',
@@ -66,6 +70,7 @@ export function ChooserPanel({
         padding: adaptSize(30),
       }}
     >
+      {corner}
       <div
         style={{
           textAlign: 'center',
