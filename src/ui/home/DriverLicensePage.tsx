@@ -17,6 +17,7 @@ import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog } from '../widgets/dialogs';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
@@ -152,22 +153,14 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
       <p style={{ fontSize: adaptFontSize(24), color: '#999999', margin: `${adaptSize(24)}px 0` }}>
         * 支持全国驾照查分，当天扣分情况可能会有延迟
       </p>
-      <button
-        type="button"
-        data-testid="licence-submit"
+      <PrimaryButton
+        testId="licence-submit"
+        height={88}
+        style={{ width: '100%' }}
         onClick={run('驾照查分失败', save)}
-        style={{
-          width: '100%',
-          height: adaptSize(88),
-          border: 'none',
-          borderRadius: adaptSize(44),
-          background: PRIMARY_COLOR,
-          color: '#FFFFFF',
-          fontSize: adaptFontSize(32),
-        }}
       >
         保存并查询
-      </button>
+      </PrimaryButton>
     </BandFormPage>
   );
 }

@@ -6,6 +6,7 @@ import { openFinePayPage, ticketText } from '../../app/violation/finePay';
 import { logFailure } from '../../lib/log';
 import type { ViolationRecord } from '../../model/ViolationRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { useCurrentViolation, ViolationSummary } from './ViolationSummary';
 
@@ -150,22 +151,9 @@ export function CheckViolationPage({ value }: { value?: string }) {
         <div
           style={{ flexShrink: 0, background: '#FFFFFF', padding: `${adaptSize(20)}px ${adaptSize(30)}px` }}
         >
-          <button
-            type="button"
-            data-testid="violation-pay"
-            onClick={pay}
-            style={{
-              width: '100%',
-              height: adaptSize(88),
-              border: 'none',
-              borderRadius: adaptSize(44),
-              background: PRIMARY_COLOR,
-              color: '#FFFFFF',
-              fontSize: adaptFontSize(32),
-            }}
-          >
+          <PrimaryButton testId="violation-pay" height={88} style={{ width: '100%' }} onClick={pay}>
             处理并缴款
-          </button>
+          </PrimaryButton>
         </div>
       )}
     </div>
