@@ -13,6 +13,7 @@ import {
   openThirdPartySharingList,
   openUserAgreement,
 } from '../common/agreementLinks';
+import { AppLogo } from '../widgets/AppLogo';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { showDeleteAccountDialog, startLogOut } from './accountDialogs';
 import { LogOutButton, MenuRow } from './MenuRow';
@@ -46,16 +47,7 @@ export default function AboutPage() {
           flexDirection: 'column',
         }}
       >
-        <img
-          src="assets/images/default_logo.png"
-          alt=""
-          style={{
-            width: adaptSize(304),
-            height: adaptSize(304),
-            marginTop: adaptSize(240),
-            alignSelf: 'center',
-          }}
-        />
+        <AppLogo marginTop={240} />
         <div
           data-testid="about-name"
           style={{ marginTop: adaptSize(80), textAlign: 'center', whiteSpace: 'pre' }}

@@ -12,6 +12,7 @@ import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { isAppleSignInAvailable, startAppleSignIn } from '../../platform/appleSignIn';
 import { openPrivacyPolicy, openUserAgreement } from '../common/agreementLinks';
+import { AppLogo } from '../widgets/AppLogo';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 
@@ -76,16 +77,7 @@ export default function LoginPage({ canBack }: { canBack: boolean }) {
           alignItems: 'stretch',
         }}
       >
-        <img
-          src="assets/images/default_logo.png"
-          alt=""
-          style={{
-            width: adaptSize(304),
-            height: adaptSize(304),
-            marginTop: adaptSize(200),
-            alignSelf: 'center',
-          }}
-        />
+        <AppLogo marginTop={200} />
         <div
           style={{
             marginTop: adaptSize(30),
