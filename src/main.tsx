@@ -1,4 +1,3 @@
-import './app/renderShim';
 import { createRoot } from 'react-dom/client';
 import { initNavigator, RootView } from './app/RootView';
 import { ModelProvider, ModelScope, setAppScope } from './app/scope';

@@ -142,6 +142,10 @@ describe('dialogs', () => {
     expect(second).toBeNull();
     expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
     expect(screen.getByTestId('loading-text').textContent).toBe('加载中');
+    // The spinner's code comes on first use; it then spins inside the indicator.
+    await waitFor(() =>
+      expect(screen.getByRole('progressbar').querySelector('.adm-spin-loading')).toBeTruthy(),
+    );
     await act(() => dismissLoadingDialog());
     await gone();
     let third: DialogHandle | null = null;
