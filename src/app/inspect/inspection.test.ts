@@ -148,7 +148,7 @@ describe('compressImageForUpload', () => {
   });
 
   it('gives nothing for what is not a picture file', async () => {
-    expect(await compressImageForUpload('/tmp/a.png')).toBeNull();
+    expect(await compressImageForUpload('a.png')).toBeNull();
   });
 });
 
