@@ -85,6 +85,19 @@ describe('the video progress bar', () => {
     expect(screen.getByTestId('progress-thumb').dataset.offset).toBe('290');
   });
 
+  it('the thumb follows a player that reports more often than the thumb waits', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const player = new FakeVideoPlayer('v');
+    mount(player);
+    await ready(player, { playing: true });
+    // Twenty reports 50 ms apart: one second of playing from 30 s.
+    for (let i = 0; i < 20; i++) {
+      act(() => player.set({ position: 30_000 + i * 50 }));
+      act(() => void vi.advanceTimersByTime(50));
+    }
+    expect(Number(screen.getByTestId('progress-thumb').dataset.offset)).toBeGreaterThanOrEqual(145);
+  });
+
   it.each([
     ['a paused video stays paused', false, ['seek:12000', 'seek:40000', 'seek:60000']],
     [

@@ -118,13 +118,24 @@ export function VideoProgressBar({
   const bufferedEnd = value.buffered.reduce((m, r) => Math.max(m, r.end), 0);
 
   // Every build of a ready bar moves the thumb a moment later, to the width it was laid out at.
+  // Each build keeps its own update: a player that reports more often than the wait must still
+  // move the thumb. The pending ones go with the bar.
+  const [pending] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(
+    () => () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    },
+    [pending],
+  );
   useEffect(() => {
     if (!initialized) return;
     const t = setTimeout(() => {
+      pending.delete(t);
       const width = bars.current?.getBoundingClientRect().width ?? 0;
       setOffset(thumbOffset(fraction, width));
     }, timings.videoThumbUpdateMs);
-    return () => clearTimeout(t);
+    pending.add(t);
   });
 
   const seekToPointer = (clientX: number) => {
