@@ -65,9 +65,9 @@ export async function openWrongBook(model: ExamModel | null): Promise<void> {
 
 /** The wrong answers of the last mock exam (result page). */
 export async function openLastExamWrong(model: ExamModel | null): Promise<void> {
-  if (model) {
-    if (!(await openList(model, ClassTestType.testWrong))) return;
-    if (model.questions.length === 0) return showToast(NO_EXAM_WRONG_TEXT);
-  }
+  // Without a model there is no paper to review.
+  if (!model) return showToast(NO_EXAM_WRONG_TEXT);
+  if (!(await openList(model, ClassTestType.testWrong))) return;
+  if (model.questions.length === 0) return showToast(NO_EXAM_WRONG_TEXT);
   push(ANSWER_ROUTE);
 }

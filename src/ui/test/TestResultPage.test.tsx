@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openLastExamWrong } from '../../app/exam/practiceEntries';
 import { toastHistory } from '../../lib/toast';
 import type { ScoreRecord } from '../../model/ScoreRecord';
 import { pageKit, renderPage, routeNames } from '../../testing/examPageTestKit';
@@ -77,5 +78,12 @@ describe('test result page', () => {
     fireEvent.click(screen.getByTestId('exam-wrong-row'));
     await waitFor(() => expect(routeNames().slice(1)).toEqual(tail));
     await waitFor(() => expect(toastHistory()).toEqual(toasts));
+  });
+
+  it('without an exam model the review says there is nothing to review and opens no page', async () => {
+    await openWith(null);
+    await act(() => openLastExamWrong(null));
+    expect(toastHistory()).toEqual(['本次测试没有错题']);
+    expect(routeNames().slice(1)).toEqual([RESULT]);
   });
 });
