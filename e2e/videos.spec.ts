@@ -55,6 +55,23 @@ test.describe('exam-point videos', () => {
     await expect(visible(page, 'video-pause')).toBeVisible();
   });
 
+  test('a video first played from full screen pauses where it stands back on its page', async ({ page }) => {
+    await visible(page, 'subject-tab-1').click();
+    await visible(page, 'video-grid-2').getByTestId('video-item').first().click();
+    await expect(visible(page, 'video-duration')).toHaveText('00:12', { timeout: 15_000 });
+    await visible(page, 'video-fullscreen').click();
+    const full = visible(page, 'video-full-page');
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1.5);
+    await full.getByTestId('video-back').click();
+    await expect(full).toHaveCount(0);
+    await expect(visible(page, 'video-pause')).toBeVisible();
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(2.5);
+
+    await visible(page, 'video-tap-area').click();
+    await expect(visible(page, 'video-play')).toBeVisible();
+    expect(await videoTime(page)).toBeGreaterThan(2.5);
+  });
+
   test('"更多视频" of a subject-two video keeps to subject two after the current subject changed', async ({
     page,
   }) => {

@@ -87,6 +87,32 @@ describe('the video page', () => {
     await waitFor(() => expect(page.calls.at(-1)).toBe('seek:42000'));
   });
 
+  it('a report before the length is known does not send a pause after full screen back to 0', async () => {
+    setVideoPlayerFactory((url) => {
+      const p = new FakeVideoPlayer(url, { duration: 180_000, width: 16, height: 9 });
+      const init = p.initialize.bind(p);
+      // As a media element may: one change report while the length is still 0, then the stream.
+      p.initialize = () => {
+        queueMicrotask(() => p.set({}));
+        return new Promise((r) => setTimeout(() => r(init()), 0));
+      };
+      players.push(p);
+      return p;
+    });
+    const page = await openVideo({ video: two(1) });
+    fireEvent.click(screen.getByTestId('video-fullscreen'));
+    await screen.findByTestId('video-full-page', undefined, { timeout: 10_000 });
+    const full = players.at(-1)!;
+    await waitFor(() => expect(full.calls).toContain('seek:0'));
+    act(() => full.set({ position: 125_000 }));
+    fireEvent.click(within(screen.getByTestId('video-full-page')).getByTestId('video-back'));
+    await waitFor(() => expect(page.calls.at(-1)).toBe('seek:125000'));
+    const back = page.calls.length;
+    fireEvent.click(screen.getByTestId('video-tap-area'));
+    expect(page.calls.slice(back)).toEqual(['pause']);
+    expect(text('video-position')).toBe('02:05');
+  });
+
   it('after the video ran to its end, the play icon starts it again from 0', async () => {
     const page = await openVideo({ video: two(1) });
     act(() => page.set({ position: 180_000, playing: false }));

@@ -62,7 +62,9 @@ export function useVideoPageState(
       .finally(rebuild);
     const listener = () => {
       const { position, duration } = player.value;
-      if (position >= duration && !finished.current) {
+      // Until the stream's length is known (0) no end has been reached: a report that comes
+      // before it must not make a later toggle jump back to the start.
+      if (duration > 0 && position >= duration && !finished.current) {
         finished.current = true;
         rebuild();
       }
