@@ -50,10 +50,13 @@ export async function loadRestriction(model: AppDataModel): Promise<void> {
   model.notifyListeners();
 }
 
-/** The restriction page refreshes a moment after it opens and after each city change. */
+/**
+ * The restriction page refreshes a moment after it opens and after each city change; a reply it
+ * cannot read reaches the caller.
+ */
 export async function delayThenRefresh(page: { appData?: AppDataModel | null }): Promise<void> {
   await delay(timings.restrictionRefreshMs);
-  if (page.appData) void loadRestriction(page.appData);
+  if (page.appData) await loadRestriction(page.appData);
 }
 
 export async function loadVipGoods(model: PayModel): Promise<GoodsRecord[] | null> {

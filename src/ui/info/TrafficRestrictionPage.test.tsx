@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppDataModel } from '../../app/AppDataModel';
 import { applyPickedCity } from '../../app/location/cityMatch';
+import { captureLog } from '../../lib/log';
 import { openRoute, setUpMineKit } from '../../testing/mineKit';
 
 const kit = setUpMineKit();
@@ -53,6 +54,22 @@ describe('traffic restriction page', () => {
     await pause(50);
     expect(shown('number')).toBe('4和9');
     expect(app().trafficRestriction?.number).toBe('4和9');
+  });
+
+  it('keeps what it showed and logs the failure when a reply cannot be read', async () => {
+    app().currentCity = { id: 11, label: '北京' };
+    await openRoute(ROUTE);
+    await waitFor(() => expect(shown('number')).toBe('1和6'));
+    const log = captureLog();
+    try {
+      await kit.misbehave('data:["not a record"]', PATH);
+      pick('杭州');
+      await waitFor(() => expect(log.lines.some((l) => l.startsWith('获取限行信息失败=====>'))).toBe(true));
+      expect(shown('number')).toBe('1和6');
+      expect(app().trafficRestriction?.number).toBe('1和6');
+    } finally {
+      log.stop();
+    }
   });
 
   it('without a current city asks with an empty city and shows empty values', async () => {
