@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
 import { toastHistory } from '../../lib/toast';
 import { TRAFFIC_VIOLATION_PATH } from '../../net/violation';
+import { appNavigator } from '../navigator';
 import { freshCarKit, misbehave, requestsTo, standInForFile } from '../../testing/carKit';
 import { reloadCarList } from './carList';
 import { loadPlateTypes } from './plateTypes';
@@ -130,6 +131,20 @@ describe('queryCarViolations', () => {
     await queryCarViolations(kit.model, 'A12345', 'F', 'E', '', { plateType: SMALL_CAR, replacePage: true });
     expect(kit.routes()).toEqual([CHECK_VIOLATION_ROUTE]);
     expect(kit.model.lastViolations?.map((v) => v.illegalid)).toEqual([123456, 123457, 123458]);
+  });
+
+  it('goes over the page shown when the calling page was left during the query', async () => {
+    const kit = await freshCarKit('/ui/MainPage');
+    void appNavigator.pushNamed('/ui/mine/AddCarPage');
+    await misbehave('slow:300', TRAFFIC_VIOLATION_PATH);
+    const query = queryCarViolations(kit.model, 'A12345', 'F', 'E', '', {
+      plateType: SMALL_CAR,
+      replacePage: true,
+    });
+    appNavigator.pop();
+    await query;
+    expect(kit.routes()).toEqual(['/ui/MainPage', CHECK_VIOLATION_ROUTE]);
+    expect((await storedCars(kit)).map((r) => r.lsnum)).toEqual(['A12345']);
   });
 
   it('keeps the latest query when an earlier one answers last', async () => {

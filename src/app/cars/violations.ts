@@ -93,12 +93,15 @@ export async function queryCarViolations(
   if (!plateType) return false;
   const ticket = (latestQuery.get(model) ?? 0) + 1;
   latestQuery.set(model, ticket);
+  const caller = appNavigator.top;
 
   const result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code);
   if (latestQuery.get(model) === ticket) {
     model.lastViolations = result ?? null;
     model.notifyListeners();
-    if (result) openCheckViolationPage(prefix + lsnum, opts.replacePage ?? false);
+    // Only the calling page is replaced: one the user has left meanwhile is not there to replace.
+    const replace = (opts.replacePage ?? false) && appNavigator.top === caller;
+    if (result) openCheckViolationPage(prefix + lsnum, replace);
   }
   if (!result) showToast(VIOLATION_QUERY_FAILED_TEXT);
 
