@@ -59,6 +59,17 @@ describe('driver licence points page', () => {
     expect(await rows(db)).toEqual([{ id: 1, ...ZHANG, score: 3 }]);
   });
 
+  it('stores the licence but moves no page when the form was left during the lookup', async () => {
+    const { db } = await openPage();
+    fill(ZHANG);
+    await misbehave('slow:300', LICENCE_SCORE_PATH);
+    fireEvent.click(screen.getByTestId('licence-submit'));
+    act(() => void appNavigator.pop());
+    await waitFor(async () => expect(await rows(db)).toEqual([{ id: 1, ...ZHANG, score: 3 }]));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(routes()).toEqual(['/']);
+  });
+
   it('keeps the form and stores nothing when the lookup fails', async () => {
     const { db } = await openPage();
     fill(ZHANG);

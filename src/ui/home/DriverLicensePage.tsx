@@ -45,7 +45,10 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
   const set = (key: keyof LicenceFields, text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const save = async () => {
+    const form = appNavigator.top;
     if (!(await submitDriverLicence(appData, fields, licence?.id ?? null))) return;
+    // Left during the lookup: the licence is stored, and the page the user went to stays.
+    if (appNavigator.top !== form) return;
     if (editing) appNavigator.pop();
     else await appNavigator.pushReplacementNamed(MINE_LICENCES_ROUTE);
   };
