@@ -95,6 +95,8 @@ function ServiceDialog({
           确定
         </div>,
         () => {
+          // The panel still takes taps while it slides away: a second tap must not open a second form.
+          if (!handle.showing) return;
           void dismissDialog(handle).then(() => onChosen(selected));
         },
       )}

@@ -94,6 +94,17 @@ describe('InspectCarPage', () => {
     expect([arg.type, arg.car?.lsnum]).toEqual([type, 'A1']);
     expect(screen.getAllByTestId('page-title').pop()!.textContent).toBe(title);
   });
+
+  it('a quick second tap on "确定" while the dialog closes opens one order form', async () => {
+    kit.appData.carList = [car('A1')];
+    await openPage('/ui/inspect/InspectCarPage', 'inspect-car-page');
+    await userEvent.click(await screen.findByTestId('car-state-button'));
+    const confirm = within(await screen.findByTestId('service-dialog')).getByTestId('service-confirm');
+    await userEvent.click(confirm);
+    await userEvent.click(confirm);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(appNavigator.stack.filter((e) => e.name === '/ui/inspect/InspectDealPage')).toHaveLength(1);
+  });
 });
 
 describe('the violation link', () => {
