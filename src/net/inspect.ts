@@ -24,7 +24,12 @@ function dataList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
 
 /** The inspection state of each car, in the cars' order. Callers pass a non-empty list. */
 export function fetchCarStatusForCheck(cars: readonly CarInfo[]): Promise<CarCheckStatus[] | undefined> {
-  const carList = cars.map((c) => ({ lsprefix: c.lsprefix, lsnum: c.lsnum, logonTime: c.logonTime }));
+  // Every map carries all three keys; a value the car lacks goes as null, not left out.
+  const carList = cars.map((c) => ({
+    lsprefix: c.lsprefix ?? null,
+    lsnum: c.lsnum ?? null,
+    logonTime: c.logonTime ?? null,
+  }));
   return callServer(CAR_STATUS_FOR_CHECK_PATH, new Map([['carList', carList]]), '获取车辆年检情况失败', (d) =>
     dataList(d, readCarCheckStatus),
   );

@@ -107,6 +107,16 @@ describe('inspection loads', () => {
     ]);
   });
 
+  it('send all three keys of each car, null for one the car lacks', async () => {
+    const appData = new AppDataModel();
+    const { logonTime: _none, ...undated } = car('D4', 'undated');
+    appData.carList = [undated];
+    await loadCarStatusForCheck(new InspectionPageModel(), appData);
+    expect((await requestsAt(standIn.base, CAR_STATUS_FOR_CHECK_PATH))[0]!.carList).toEqual([
+      { lsprefix: '京', lsnum: 'D4', logonTime: null },
+    ]);
+  });
+
   it('select the plate type of code "02" once, and keep it when a later load fails', async () => {
     const appData = new AppDataModel();
     await loadPlateTypesForCheck(appData);
