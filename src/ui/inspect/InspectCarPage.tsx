@@ -1,13 +1,14 @@
 import { Fragment, useEffect, useState } from 'react';
 import { playRewardedVideoAd } from '../../app/ads/rewardVideo';
 import { AppDataModel } from '../../app/AppDataModel';
-import { queryCarViolations } from '../../app/cars/violations';
+import { queryCarViolations, VIOLATION_QUERY_FAILED_TEXT } from '../../app/cars/violations';
 import { loadCarStatusForCheck } from '../../app/inspect/inspection';
 import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
+import { showToast } from '../../lib/toast';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
 import { readCodeNameRecord } from '../../model/CodeNameRecord';
@@ -32,7 +33,7 @@ export async function openCarViolations(appData: AppDataModel, status: CarCheckS
     // A stored plate type that is not JSON: nothing to query with.
     return;
   }
-  void queryCarViolations(
+  queryCarViolations(
     appData,
     car?.lsnum ?? '',
     car?.frameno ?? '',
@@ -42,7 +43,11 @@ export async function openCarViolations(appData: AppDataModel, status: CarCheckS
       platePrefix: car?.lsprefix ?? '',
       plateType,
     },
-  );
+  ).catch((e: unknown) => {
+    // A reply that cannot be read fails the query like a request error.
+    logFailure('查询违章失败=====>', e);
+    showToast(VIOLATION_QUERY_FAILED_TEXT);
+  });
 }
 
 function CarCard({

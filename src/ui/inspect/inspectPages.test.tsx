@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { reloadAddresses, saveNewAddress } from '../../app/address/addresses';
+import { VIOLATION_QUERY_FAILED_TEXT } from '../../app/cars/violations';
 import { appNavigator } from '../../app/navigator';
 import { toastHistory } from '../../lib/toast';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
@@ -15,7 +16,7 @@ import {
 import { TRAFFIC_VIOLATION_PATH } from '../../net/violation';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
 import { openPage, setUpInspectKit } from '../../testing/inspectKit';
-import { setInspectAt } from '../../testing/standInControl';
+import { misbehaveAt, setInspectAt } from '../../testing/standInControl';
 
 const kit = setUpInspectKit();
 
@@ -108,6 +109,15 @@ describe('InspectCarPage', () => {
 });
 
 describe('the violation link', () => {
+  it('says the query failed when the violations reply cannot be read', async () => {
+    kit.appData.carList = [car('A1', { violationCount: 1, lstype: '{"code":"02","name":"小型汽车"}' })];
+    await misbehaveAt(kit.base, 'data:"x"', TRAFFIC_VIOLATION_PATH);
+    await openPage('/ui/inspect/InspectCarPage', 'inspect-car-page');
+    await userEvent.click(await screen.findByTestId('car-violations'));
+    await waitFor(() => expect(toastHistory()).toEqual([VIOLATION_QUERY_FAILED_TEXT]));
+    expect(appNavigator.top?.name).toBe('/ui/inspect/InspectCarPage');
+  });
+
   it.each([
     ['a stored plate type', '{"code":"52","name":"小型新能源汽车"}', 1],
     ['a plate type that is not JSON', '小型汽车', 0],
