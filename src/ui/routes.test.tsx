@@ -169,6 +169,7 @@ describe('route table', () => {
     ['/ui/common/ScanPage', 'passport'],
     ['/ui/mine/LoginPage', { canBack: 'no' }],
     ['/ui/mine/LoginPage', ['canBack']],
+    ['/ui/mine/LoginPage', { from: 'mine' }],
     ['/ui/info/VideoPage', { moreVideos: [1, 2] }],
     ['/ui/info/VideoPage', { video, subject: 4 }],
     ['/ui/test/VideoFullPage', { position: -5 }],

@@ -79,7 +79,13 @@ export const mineRoutes: AreaRoutes = [
   [
     '/ui/mine/LoginPage',
     def(
-      mapOrNone((n, m) => ({ canBack: (m ? truth(n, 'canBack', m.canBack) : undefined) ?? true })),
+      mapOrNone((n, m) => {
+        if (!m) return { canBack: true };
+        // A map with arguments must say whether the page may be left.
+        const canBack = truth(n, 'canBack', m.canBack);
+        if (canBack === undefined) throw new TypeError(`${n}: canBack truth value expected, got none`);
+        return { canBack };
+      }),
       lazy(() => import('./LoginPage')),
     ),
   ],
