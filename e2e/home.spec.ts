@@ -213,6 +213,28 @@ test.describe('without a location fix', () => {
     await expect(map).toHaveAttribute('data-camera', /^39\.084158,117\.200983,/, { timeout: 15_000 });
     await expect(home.getByTestId('place-card').first()).toBeVisible({ timeout: 15_000 });
   });
+
+  test('the map page with the permission but no fix yet shows the current city, and the first fix brings it to the user', async ({
+    page,
+    context,
+  }) => {
+    // Allowed, but the browser has no position to give yet.
+    await context.grantPermissions(['geolocation']);
+    await startToMainPage(page);
+    await page.evaluate(() =>
+      (window.__app!.pushNamed as (n: string, a?: unknown) => void)('/ui/info/MapPage', '加油站'),
+    );
+    const mapPage = page.getByTestId('map-page');
+    const map = mapPage.getByTestId('map-view');
+    await expect(mapPage.getByTestId('place-card').first()).toBeVisible({ timeout: 15_000 });
+    // Beijing's centre (the first city of the list), not latitude and longitude 0.
+    await expect(map).toHaveAttribute('data-camera', /^39\.909187,116\.397451,/);
+
+    await context.setGeolocation(HANGZHOU);
+    await expect(mapPage.getByTestId('map-city')).toHaveText('杭州', { timeout: 15_000 });
+    // The user's own position, not the located city's centre.
+    await expect(map).toHaveAttribute('data-camera', /^30\.259000,120\.130000,/);
+  });
 });
 
 test.describe('location note', () => {

@@ -144,5 +144,11 @@ export async function searchMapPage(
       searchPoisByKeyword(centreOnFirstPlace(state), cityText(app), keyword === '' ? '市' : keyword),
     );
   }
+  // Never around latitude and longitude 0: without a fix the map shows the current city, and
+  // the page stays unlocated so that the first fix still brings it to the user.
+  if (!hasFix(app.lastLocation)) {
+    if (locateOnly && (await locationPermissionGranted())) await searchCityCentre(state, app);
+    return;
+  }
   await locateAndSearch(state, app, () => searchAroundMapPage(state, app, category, fieldText()));
 }
