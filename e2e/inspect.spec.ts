@@ -154,3 +154,38 @@ test.describe('inspection order', () => {
     for (const f of sent!.files) expect(f.size).toBeLessThanOrEqual(32768);
   });
 });
+
+test.describe('order form choosers', () => {
+  test.use({ hasTouch: true });
+
+  test('the plate-prefix sheet fits the screen: its first and last prefixes can be picked', async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    await page.evaluate(() =>
+      (window.__app!.pushNamed as (n: string, a: unknown) => void)('/ui/inspect/InspectDealPage', {
+        lsprefix: '沪',
+        lsnum: 'A1',
+        logonTime: '2019-05-01',
+        status: 10,
+        type: 0,
+      }),
+    );
+    const prefix = page.getByTestId('inspect-deal-page').getByTestId('plate-prefix');
+    await expect(prefix).toHaveText('沪');
+    const viewport = page.viewportSize()!;
+    for (const wanted of ['京', '藏']) {
+      await prefix.tap();
+      const sheet = page.getByTestId('plate-prefix-sheet');
+      await expect(sheet.getByText('选择车牌')).toBeInViewport();
+      const cell = sheet.getByText(wanted, { exact: true });
+      await cell.scrollIntoViewIfNeeded();
+      const box = (await cell.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      await cell.tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(prefix).toHaveText(wanted);
+    }
+  });
+});

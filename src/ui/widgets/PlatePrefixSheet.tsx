@@ -68,6 +68,11 @@ export function ChooserPanel({
         background: '#FFFFFF',
         borderRadius: `${adaptSize(40)}px ${adaptSize(40)}px 0 0`,
         padding: adaptSize(30),
+        // A long list (the 33 prefixes on a narrow phone) scrolls under the title instead of
+        // running off the top of the screen.
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '90vh',
       }}
     >
       {corner}
@@ -78,11 +83,12 @@ export function ChooserPanel({
           fontWeight: 500,
           color: TEXT_COLOR,
           marginBottom: adaptSize(30),
+          flexShrink: 0,
         }}
       >
         {title}
       </div>
-      {children}
+      <div style={{ minHeight: 0, overflowY: 'auto' }}>{children}</div>
     </div>
   );
 }
