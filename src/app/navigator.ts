@@ -165,6 +165,31 @@ export class AppNavigator {
 
   /** Replaces the top route with a named route; the old one completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.replaceEntry<T>(this.top, name, args, result);
+  }
+
+  /**
+   * Puts a named page in place of `old` wherever it stands on the stack; routes above it (a
+   * dialog) stay above. The old route completes with `result`.
+   */
+  replace<T = unknown>(
+    old: RouteEntry,
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    if (!this.entries.includes(old)) {
+      return Promise.reject(new Error(`Route "${old.name}" is not on the stack`));
+    }
+    return this.replaceEntry<T>(old, name, args, result);
+  }
+
+  private replaceEntry<T>(
+    old: RouteEntry | undefined,
+    name: string,
+    args: unknown,
+    result: unknown,
+  ): Promise<T | undefined> {
     let render: () => ReactNode;
     try {
       render = this.build(name, args);
@@ -173,9 +198,8 @@ export class AppNavigator {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     return new Promise<T | undefined>((resolve) => {
-      const old = this.top;
       const entry = this.makeEntry(name, args, render, 'page', resolve as (r: unknown) => void);
-      this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
+      this.entries = old ? this.entries.map((e) => (e === old ? entry : e)) : [entry];
       this.emit();
       if (old) this.finish(old, result);
     });

@@ -32,6 +32,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const top = () => appNavigator.top?.name;
+const names = () => appNavigator.stack.map((e) => e.name);
 
 describe('launch continuation', () => {
   it.each([
@@ -74,5 +75,43 @@ describe('launch continuation', () => {
     expect(top()).toBe(OPEN_SCREEN_AD_PAGE);
     await vi.advanceTimersByTimeAsync(timings.launch.launchCapMs);
     expect(top()).toBe(MAIN_PAGE);
+  });
+
+  // Stretched waits (a phone holding the app's timers while it is in the background) can let
+  // the cap open the main page before the continuation's own hand-over.
+  it.each([
+    ['a dialog', 'overlay'],
+    ['another page', 'page'],
+  ] as const)(
+    'after the cap, a late hand-over leaves the main page and %s over it alone',
+    async (_n, kind) => {
+      await reset('ok');
+      const cap = timings.launch.launchCapMs;
+      timings.launch.launchCapMs = 500;
+      try {
+        const done = continueAfterConsent();
+        await vi.advanceTimersByTimeAsync(500);
+        expect(names()).toEqual([MAIN_PAGE]);
+        void appNavigator.pushRoute('/opened', undefined, () => null, kind);
+        await vi.advanceTimersByTimeAsync(3000);
+        await vi.waitFor(() => expect(lookupModel(AppDataModel).appConfig).not.toBeNull(), { interval: 5 });
+        await vi.advanceTimersByTimeAsync(100);
+        await done;
+        expect(names()).toEqual([MAIN_PAGE, '/opened']);
+      } finally {
+        timings.launch.launchCapMs = cap;
+      }
+    },
+  );
+
+  it('hands over in place of the launch page, under a dialog shown over it', async () => {
+    await reset('ok');
+    void appNavigator.pushRoute('dialog', undefined, () => null, 'overlay');
+    const done = continueAfterConsent();
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(lookupModel(AppDataModel).appConfig).not.toBeNull(), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(names()).toEqual([MAIN_PAGE, 'dialog']);
   });
 });

@@ -2,7 +2,7 @@ import { delay } from '../../lib/events';
 import { log } from '../../lib/log';
 import { timings } from '../../lib/timings';
 import { AppDataModel } from '../AppDataModel';
-import { appNavigator } from '../navigator';
+import { appNavigator, type RouteEntry } from '../navigator';
 import { lookupModel } from '../scope';
 import { startupState } from '../startupState';
 import { fetchAppSettings } from './adRequests';
@@ -30,9 +30,16 @@ export function within<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
   });
 }
 
-function replaceWith(name: string): void {
-  if (appNavigator.stack.length === 0) return;
-  appNavigator.pushReplacementNamed(name).catch((e: unknown) => log('launch replace failed', e));
+const LAUNCH_PAGE = '/';
+
+/**
+ * Puts `name` in place of the launch page (or the open-screen page) itself, not of a dialog
+ * over it. Does nothing once that page has left the stack: the continuation and the launch cap
+ * both lead to the main page, and only the first of them may hand over.
+ */
+function replacePage(page: RouteEntry | undefined, name: string): void {
+  if (!page || !appNavigator.stack.includes(page)) return;
+  appNavigator.replace(page, name).catch((e: unknown) => log('launch replace failed', e));
 }
 
 let launchCap: ReturnType<typeof setTimeout> | null = null;
@@ -50,15 +57,17 @@ function armLaunchCap(): void {
     launchCap = null;
     const top = appNavigator.topPage;
     if (appNavigator.stack.some((e) => e.name === MAIN_PAGE)) return;
-    if (top && (top.name === '/' || top.name === OPEN_SCREEN_AD_PAGE)) {
+    if (top && (top.name === LAUNCH_PAGE || top.name === OPEN_SCREEN_AD_PAGE)) {
       log('launch cap reached, opening the main page');
-      replaceWith(MAIN_PAGE);
+      replacePage(top, MAIN_PAGE);
     }
   }, launchTiming.launchCapMs);
 }
 
 /** Runs once after the start-up tasks and the privacy consent: open-screen ad or main page. */
 export async function continueAfterConsent(): Promise<void> {
+  // The page this start leaves; the cap may have replaced it by the time the waits are over.
+  const launch = appNavigator.stack.find((e) => e.name === LAUNCH_PAGE);
   armLaunchCap();
   // Both pages the launch can give way to are fetched during its waits, so neither opens blank.
   void appNavigator.preload(OPEN_SCREEN_AD_PAGE);
@@ -78,5 +87,5 @@ export async function continueAfterConsent(): Promise<void> {
   await delay(launchTiming.handOverMs);
   // Marks the hand-over for the start-up benchmark's screenshot series.
   performance.mark('launch-handover');
-  replaceWith(startupState.advertisingId ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
+  replacePage(launch, startupState.advertisingId ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
 }
