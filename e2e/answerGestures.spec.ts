@@ -84,7 +84,10 @@ test.describe('with the full-size bank', () => {
   test('the answer card opens on the current question deep in a list of 1,500', async ({ page }) => {
     await examHome(page);
     await subjectOne(page, 'sequential-practice').click();
-    await expect(position(page)).toHaveText('1 / 1500');
+    // The first open downloads, deciphers and stores the whole bank before the page shows: about
+    // 1.5 s of work spread over the stand-in, the page and the database worker on an idle machine,
+    // stretched well past the usual wait on a loaded one.
+    await expect(position(page)).toHaveText('1 / 1500', { timeout: 30_000 });
 
     // Question 700 through the card, scrolled there by hand.
     await visible(page, 'answer-bottom-bar').click();
