@@ -5,6 +5,7 @@ import { setAdEnvironmentSource } from '../../../app/ads/adEnvironment';
 import { memorySettingsStore, setAdSettingsStore } from '../../../app/ads/adSettings';
 import { standInAdService } from '../../../testing/adTestKit';
 import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from '../../../app/ads/launchContinuation';
+import { captureLog } from '../../../lib/log';
 import { timings } from '../../../lib/timings';
 import { appNavigator } from '../../../app/navigator';
 import { renderApp } from '../../../testing/render';
@@ -133,6 +134,25 @@ describe('open-screen ad page', () => {
     renderApp(<OpenScreenAdPage />);
     await waitFor(() => expect(names()).toEqual([MAIN_PAGE]), { timeout: 3000 });
     expect(screen.queryByTestId('splash-ad-view')).toBeNull();
+  });
+
+  it('a late answer of the ad list after the launch cap leaves the main page and a dialog over it alone', async () => {
+    await reset('hang');
+    timings.openScreen.listBoundMs = 200;
+    const log = captureLog();
+    renderApp(<OpenScreenAdPage />);
+    // The cap opens the main page in the page's place; the user opens a dialog there.
+    act(() => {
+      void appNavigator.pushReplacementNamed(MAIN_PAGE);
+      void appNavigator.pushRoute('dialog', undefined, () => null, 'overlay');
+    });
+    try {
+      // The bound gives up on the list; the page would leave right after saying so.
+      await waitFor(() => expect(log.lines.some((l) => l.startsWith('adModel '))).toBe(true));
+    } finally {
+      log.stop();
+    }
+    expect(names()).toEqual([MAIN_PAGE, 'dialog']);
   });
 
   it('refuses the back key', async () => {

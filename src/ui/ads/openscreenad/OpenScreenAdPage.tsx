@@ -4,12 +4,7 @@ import { reportAdEvent } from '../../../app/ads/adEventReport';
 import { adConfigStore } from '../../../app/ads/adConfigStore';
 import { checkAd } from '../../../app/ads/interstitial';
 import { MAIN_PAGE } from '../../../app/ads/launchContinuation';
-import {
-  currentOpenScreenSlot,
-  hasConsent,
-  registerTTAdSdk,
-  toAdSlot,
-} from '../../../app/ads/openScreenAd';
+import { currentOpenScreenSlot, hasConsent, registerTTAdSdk, toAdSlot } from '../../../app/ads/openScreenAd';
 import { appNavigator } from '../../../app/navigator';
 import { useRoute, useWillPop } from '../../../app/NavigatorView';
 import { delay } from '../../../lib/events';
@@ -50,10 +45,12 @@ export default function OpenScreenAdPage({ needPop = false, adModel }: OpenScree
       if (needPop) {
         if (entry && appNavigator.stack.includes(entry)) appNavigator.remove(entry);
         else if (appNavigator.canPop()) appNavigator.pop();
-      } else {
-        appNavigator
-          .pushReplacementNamed(MAIN_PAGE)
-          .catch((e: unknown) => log('open-screen replace failed', e));
+      } else if (!entry || appNavigator.stack.includes(entry)) {
+        // Once the launch cap has put the main page in this page's place, a late answer of the
+        // ad list must not replace whatever is on top by then.
+        (entry ? appNavigator.replace(entry, MAIN_PAGE) : appNavigator.pushReplacementNamed(MAIN_PAGE)).catch(
+          (e: unknown) => log('open-screen replace failed', e),
+        );
       }
       after?.();
     },
