@@ -80,6 +80,18 @@ export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: n
   return Math.round(km * 10000) / 10;
 }
 
+/** Whole metres from `from` to the place; a place without a position counts as at 0,0. */
+export function wholeMetresTo(place: PoiResult, from: { latitude: number; longitude: number }): number {
+  return Math.trunc(
+    distanceMeters(
+      from.latitude,
+      from.longitude,
+      place.location?.latitude ?? 0,
+      place.location?.longitude ?? 0,
+    ),
+  );
+}
+
 /** The distance shown under a place: above 1000 m in km with one decimal, else metres. */
 export function formatDistance(distance: unknown): string {
   const d = typeof distance === 'number' ? distance : Number(distance ?? 0) || 0;

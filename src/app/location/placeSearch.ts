@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { log, logFailure } from '../../lib/log';
-import { distanceMeters, normalisePoint, type PoiResult, type PoiSearchResult } from '../../model/PoiResult';
+import { normalisePoint, wholeMetresTo, type PoiResult, type PoiSearchResult } from '../../model/PoiResult';
 import type { PoiSearchCallback } from '../../platform/amapSearch';
 import { createMarker, type LatLng, type MapController, type MapMarker } from '../../platform/mapTypes';
 
@@ -77,14 +77,7 @@ export class PlaceSearchState extends ChangeNotifier {
     const me = hasFix(location) ? positionOf(location) : (this.position ?? positionOf(null));
     this.places.forEach((place) => {
       const at = placePoint(place);
-      place.distance = Math.trunc(
-        distanceMeters(
-          me.latitude,
-          me.longitude,
-          place.location?.latitude ?? 0,
-          place.location?.longitude ?? 0,
-        ),
-      );
+      place.distance = wholeMetresTo(place, me);
       const marker = createMarker(at, { ...this.markerStyle, title: place.title ?? '' });
       markers.push(marker);
       this.markerIndex.set(marker.id, place);

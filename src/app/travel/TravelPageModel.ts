@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { log } from '../../lib/log';
-import { distanceMeters, type PoiResult } from '../../model/PoiResult';
+import { wholeMetresTo, type PoiResult } from '../../model/PoiResult';
 import { searchPoisByKeyword } from '../../platform/amapSearch';
 import { locationPermissionGranted } from '../../platform/locationPermission';
 import type { AppDataModel } from '../AppDataModel';
@@ -44,14 +44,7 @@ export async function searchDestination(
       const me = positionOf(app.lastLocation);
       const places = result.pois ?? null;
       for (const place of places ?? []) {
-        place.distance = Math.trunc(
-          distanceMeters(
-            me.latitude,
-            me.longitude,
-            place.location?.latitude ?? 0,
-            place.location?.longitude ?? 0,
-          ),
-        );
+        place.distance = wholeMetresTo(place, me);
       }
       places?.sort((a, b) => (a.distance as number) - (b.distance as number));
       model.suggestions = places;
