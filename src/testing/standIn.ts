@@ -6,6 +6,7 @@ import { createDevServer, type DevServer } from '../../devserver/server';
 import { buildSettings } from '../lib/buildSettings';
 import { setLogSink } from '../lib/log';
 import { configureServerClient } from '../net/client';
+import { AmapSearchWeb } from '../platform/web/AmapSearchWeb';
 import { resetStandInAt } from './standInControl';
 
 export interface StandInOptions {
@@ -19,6 +20,8 @@ export interface StandInOptions {
   resetAfterEach?: boolean;
   /** Also points the QQ and WeChat open APIs at the stand-in. */
   loginApis?: boolean;
+  /** Also points the web place search at the stand-in's place fixture. */
+  placeSearch?: boolean;
 }
 
 export interface StandIn {
@@ -39,6 +42,7 @@ export function standInForTests(options: StandInOptions = {}): StandIn {
       buildSettings.qqApiBase = `${standIn.base}/qqapi`;
       buildSettings.wxApiBase = `${standIn.base}/wxapi`;
     }
+    if (options.placeSearch) AmapSearchWeb.base = `${standIn.base}/fixture`;
   });
   if (options.resetAfterEach) afterEach(() => resetStandInAt(standIn.base));
   afterAll(async () => {

@@ -26,6 +26,11 @@ export async function requestsAt(base: string, path: string): Promise<Record<str
   return r.requests.filter((q) => q.path === path).map((q) => q.params);
 }
 
+/** The next replies of the place search wait these many milliseconds, one entry each; [] ends the holds. */
+export function holdPlaceRepliesAt(base: string, delays: number[]): Promise<void> {
+  return post(`${base}/fixture/places/hold`, { delays });
+}
+
 export interface AdServiceLog {
   requests: AdServiceRecord[];
   events: AdServiceRecord[];

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { handleSearchReply } from '../../platform/amapSearch';
-import { AmapSearchWeb } from '../../platform/web/AmapSearchWeb';
+import { standInForTests } from '../../testing/standIn';
+import { holdPlaceRepliesAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { searchAroundMapPage, searchCityCentre, searchNearbyPois } from './nearby';
 import { PlaceSearchState } from './placeSearch';
 import { distanceMeters } from '../../model/PoiResult';
 
-let server: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  server = createDevServer();
-  base = await server.listen(0);
-  AmapSearchWeb.base = `${base}/fixture`;
-});
-afterAll(() => server.close());
+const standIn = standInForTests({ placeSearch: true });
 
 const HANGZHOU = { latitude: 30.274084, longitude: 120.15507 };
 
@@ -31,8 +23,7 @@ function setUp() {
   return { app, state };
 }
 
-const hold = (delays: number[]) =>
-  fetch(`${base}/fixture/places/hold`, { method: 'POST', body: JSON.stringify({ delays }) });
+const hold = (delays: number[]) => holdPlaceRepliesAt(standIn.base, delays);
 
 describe('nearby search over the stand-in', () => {
   beforeEach(() => hold([]));
@@ -42,7 +33,7 @@ describe('nearby search over the stand-in', () => {
     app.lastLocation = { latitude: 30.28, longitude: 120.16, city: '杭州市' };
     await searchNearbyPois(state, app, '');
     const reply = (await (
-      await fetch(`${base}/fixture/places/around`, {
+      await fetch(`${standIn.base}/fixture/places/around`, {
         method: 'POST',
         body: JSON.stringify({ ...HANGZHOU, keyWord: '充电站', radius: 10000, limit: 20 }),
       })

@@ -1,18 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { AmapSearchWeb } from '../../platform/web/AmapSearchWeb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInForTests } from '../../testing/standIn';
+import { holdPlaceRepliesAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { searchDestination, TravelPageModel } from './TravelPageModel';
 
-let server: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  server = createDevServer();
-  base = await server.listen(0);
-  AmapSearchWeb.base = `${base}/fixture`;
-});
-afterAll(() => server.close());
+const standIn = standInForTests({ placeSearch: true });
 
 // jsdom has no geolocation: give the browser's permission answer the web plug-in reads.
 let permission: PermissionState = 'granted';
@@ -23,17 +15,14 @@ beforeEach(() => {
     value: { query: () => Promise.resolve({ state: permission }) },
     configurable: true,
   });
-  return fetch(`${base}/fixture/places/hold`, { method: 'POST', body: '{"delays":[]}' }).then(
-    () => undefined,
-  );
+  return holdPlaceRepliesAt(standIn.base, []);
 });
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'geolocation');
   Reflect.deleteProperty(navigator, 'permissions');
 });
 
-const hold = (delays: number[]) =>
-  fetch(`${base}/fixture/places/hold`, { method: 'POST', body: JSON.stringify({ delays }) });
+const hold = (delays: number[]) => holdPlaceRepliesAt(standIn.base, delays);
 
 // About 5.5 km south-west of Hangzhou's centre, beside the search service's "高新大道" place.
 const SOUTH_WEST = { latitude: 30.2417, longitude: 120.1114 };
