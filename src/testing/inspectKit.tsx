@@ -1,9 +1,8 @@
 // Set-up of the inspection pages' tests: a stand-in server reached over real HTTP, an in-memory
 // database, and the app's navigator with the route table. Not a test itself.
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { AppDataModel } from '../app/AppDataModel';
-import { appNavigator } from '../app/navigator';
 import { PayModel } from '../app/PayModel';
 import { ModelScope } from '../app/scope';
 import { startupState } from '../app/startupState';
@@ -11,7 +10,7 @@ import { clearToastHistory } from '../lib/toast';
 import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
 import { requestsAt, resetStandInAt, setInspectAt } from './standInControl';
 import { openTestDatabase } from './testDatabase';
-import { flushPendingEffects, renderApp } from './render';
+import { pushRouteAndWait, renderApp } from './render';
 import { standInForTests } from './standIn';
 
 export function setUpInspectKit() {
@@ -44,10 +43,6 @@ export function setUpInspectKit() {
 }
 
 /** Pushes a route and waits for the page's own test id. */
-export async function openPage(name: string, testId: string, args?: unknown) {
-  let result!: Promise<unknown>;
-  act(() => void (result = appNavigator.pushNamed(name, args).catch(() => undefined)));
-  await screen.findByTestId(testId);
-  flushPendingEffects();
-  return { result };
+export function openPage(name: string, testId: string, args?: unknown) {
+  return pushRouteAndWait(name, testId, args);
 }

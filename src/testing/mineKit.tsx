@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { appNavigator } from '../app/navigator';
 import { ModelScope } from '../app/scope';
@@ -11,7 +11,7 @@ import { clearToastHistory } from '../lib/toast';
 import { clearSdkCalls } from '../platform/web/sdkCallLog';
 import { UrlLauncherWeb } from '../platform/web/UrlLauncherWeb';
 import { misbehaveAt, requestsAt, resetStandInAt } from './standInControl';
-import { flushPendingEffects, renderApp } from './render';
+import { pushRouteAndWait, renderApp } from './render';
 import { standInForTests } from './standIn';
 import { openTestDatabase } from './testDatabase';
 
@@ -65,13 +65,9 @@ export async function signInAsGuest(model: UserModel): Promise<void> {
   await act(() => applyUserRecord(model, null).then(() => undefined));
 }
 
+/** Pushes a route and waits for its page ("/ui/mine/AboutPage" shows "about-page"). */
 export async function openRoute(name: string, args?: unknown): Promise<void> {
-  act(() => void appNavigator.pushNamed(name, args).catch(() => undefined));
-  // The first import of a lazily loaded page can take a while on a busy machine.
-  await screen.findByTestId(`${name.split('/').pop()!.replace(/Page$/, '').toLowerCase()}-page`, undefined, {
-    timeout: 10_000,
-  });
-  flushPendingEffects();
+  await pushRouteAndWait(name, `${name.split('/').pop()!.replace(/Page$/, '').toLowerCase()}-page`, args);
 }
 
 export const routeNames = () => appNavigator.stack.map((e) => e.name);

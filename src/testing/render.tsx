@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../app/navigator';
@@ -36,4 +36,21 @@ export function flushPendingEffects(): void {
   const root = createRoot(document.createElement('div'));
   act(() => root.render(null));
   act(() => root.unmount());
+}
+
+/**
+ * Pushes a route and waits for the page's own test id, with its effects run. `result` is the
+ * page's result, wrapped so that awaiting this does not wait for the page to close.
+ */
+export async function pushRouteAndWait(
+  name: string,
+  testId: string,
+  args?: unknown,
+): Promise<{ result: Promise<unknown> }> {
+  let result!: Promise<unknown>;
+  act(() => void (result = appNavigator.pushNamed(name, args).catch(() => undefined)));
+  // The first import of a lazily loaded page can take a while on a busy machine.
+  await screen.findByTestId(testId, undefined, { timeout: 10_000 });
+  flushPendingEffects();
+  return { result };
 }
