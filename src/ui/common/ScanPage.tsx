@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { playRewardedVideoAd } from '../../app/ads/rewardVideo';
 import { appNavigator } from '../../app/navigator';
 import {
@@ -14,15 +14,23 @@ import { logFailure } from '../../lib/log';
 import type { ScanType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { tapWrapper } from '../widgets/tapWrapper';
-import { SCAN_KINDS, type ScanKindView } from './scanKinds';
+import { SCAN_KINDS, type MarkerBox, type ScanKindView } from './scanKinds';
 
 const NO_KIND: ScanKindView = { title: '' };
 
-const MARKER = {
-  border: `${adaptSize(4)}px solid #FA607D`,
-  borderRadius: adaptSize(10),
-  position: 'absolute',
-} as const;
+/** The frame's marker: the seal low on the left, the barcode low on the right. */
+function markerStyle(box: MarkerBox): CSSProperties {
+  const [width, height, side] = box === 'seal' ? [160, 160, 'left'] : [240, 56, 'right'];
+  return {
+    position: 'absolute',
+    border: `${adaptSize(4)}px solid #FA607D`,
+    borderRadius: adaptSize(10),
+    width: adaptSize(width),
+    height: adaptSize(height),
+    [side]: adaptSize(60),
+    bottom: adaptSize(30),
+  };
+}
 
 /** The live picture; grey until a camera is open. Rebuilt when the camera changes. */
 function Preview({ model }: { model: ScanCameraModel }) {
@@ -78,30 +86,7 @@ function Overlay({ kind }: { kind: ScanKindView }) {
           borderRadius: adaptSize(30),
         }}
       >
-        {kind.marker === 'seal' && (
-          <div
-            data-testid="scan-marker-seal"
-            style={{
-              ...MARKER,
-              width: adaptSize(160),
-              height: adaptSize(160),
-              left: adaptSize(60),
-              bottom: adaptSize(30),
-            }}
-          />
-        )}
-        {kind.marker === 'barcode' && (
-          <div
-            data-testid="scan-marker-barcode"
-            style={{
-              ...MARKER,
-              width: adaptSize(240),
-              height: adaptSize(56),
-              right: adaptSize(60),
-              bottom: adaptSize(30),
-            }}
-          />
-        )}
+        {kind.marker && <div data-testid={`scan-marker-${kind.marker}`} style={markerStyle(kind.marker)} />}
       </div>
       <div
         data-testid="scan-hint"
