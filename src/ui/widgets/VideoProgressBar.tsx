@@ -38,9 +38,19 @@ export interface BarPadding {
   bottom: number;
 }
 
-function Bar({ value, color, background }: { value: number; color: string; background: string }) {
+/** The bar's track, centred in the height it is given. */
+function Track({
+  background,
+  children,
+  testId,
+}: {
+  background: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   return (
     <div
+      data-testid={testId}
       style={{
         position: 'absolute',
         left: 0,
@@ -49,12 +59,21 @@ function Bar({ value, color, background }: { value: number; color: string; backg
         marginTop: -BAR_HEIGHT / 2,
         height: BAR_HEIGHT,
         background,
+        overflow: 'hidden',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+function Bar({ value, color, background }: { value: number; color: string; background: string }) {
+  return (
+    <Track background={background}>
       <div
         style={{ width: `${Math.max(0, Math.min(1, value)) * 100}%`, height: '100%', background: color }}
       />
-    </div>
+    </Track>
   );
 }
 
@@ -69,24 +88,12 @@ function IndeterminateBar({ color, background }: { color: string; background: st
     return () => a.cancel();
   }, []);
   return (
-    <div
-      data-testid="progress-indeterminate"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: '50%',
-        marginTop: -BAR_HEIGHT / 2,
-        height: BAR_HEIGHT,
-        background,
-        overflow: 'hidden',
-      }}
-    >
+    <Track background={background} testId="progress-indeterminate">
       <div
         ref={runner}
         style={{ position: 'absolute', left: 0, width: '30%', height: '100%', background: color }}
       />
-    </div>
+    </Track>
   );
 }
 
