@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { HINT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { PrimaryButton } from '../widgets/PrimaryButton';
+import { SheetPanel } from '../widgets/SheetPanel';
 import { showPickerSheet, type PickerResult } from './cityPicker';
 
 function NumberSheet({
@@ -18,16 +19,7 @@ function NumberSheet({
 }) {
   const [value, setValue] = useState<number>(numbers[initialIndex] ?? numbers[0] ?? 0);
   return (
-    <div
-      data-testid="number-picker"
-      style={{
-        width: '100vw',
-        maxWidth: '100%',
-        background: WHITE,
-        borderRadius: `${adaptSize(20)}px ${adaptSize(20)}px 0 0`,
-        padding: `${adaptSize(30)}px 0 ${adaptSize(40)}px`,
-      }}
-    >
+    <SheetPanel testId="number-picker" style={{ padding: `${adaptSize(30)}px 0 ${adaptSize(40)}px` }}>
       <div
         data-testid="number-picker-title"
         style={{ textAlign: 'center', fontSize: adaptFontSize(32), fontWeight: 500, color: TEXT_COLOR }}
@@ -63,7 +55,7 @@ function NumberSheet({
           确定
         </PrimaryButton>
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 

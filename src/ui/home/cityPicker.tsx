@@ -5,11 +5,12 @@ import { AppDataModel as AppDataModelClass } from '../../app/AppDataModel';
 import { loadCityList } from '../../app/location/cityList';
 import { applyPickedCity, applyPickedRegion } from '../../app/location/cityMatch';
 import { lookupModel } from '../../app/scope';
-import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
+import { adaptFontSize } from '../../app/screenAdapt';
+import { PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import type { CityRecord } from '../../model/CityRecord';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
+import { SheetButton, SheetPanel } from '../widgets/SheetPanel';
 
 /** A picker item: the record's label as text, the record as value, its children as the next column. */
 export interface CityPickerItem {
@@ -77,40 +78,25 @@ function CitySheet({
   const [byKey] = useState(() => new Map<string, CityRecord>());
   const [options] = useState(() => toOptions(items, '', byKey));
   const [value, setValue] = useState<(string | null)[]>([]);
-  const button = (label: string, size: number, colour: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        fontSize: adaptFontSize(size),
-        color: colour,
-        padding: adaptSize(20),
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
-    <div
-      data-testid="city-picker"
-      style={{
-        width: '100vw',
-        maxWidth: '100%',
-        background: WHITE,
-        borderRadius: `${adaptSize(20)}px ${adaptSize(20)}px 0 0`,
-      }}
-    >
+    <SheetPanel testId="city-picker">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {button('取消', 30, SUB_TEXT_COLOR, () => onDone(null), 'city-picker-cancel')}
+        <SheetButton
+          label="取消"
+          size={30}
+          colour={SUB_TEXT_COLOR}
+          padding={20}
+          testId="city-picker-cancel"
+          onTap={() => onDone(null)}
+        />
         <span style={{ fontSize: adaptFontSize(30), color: TEXT_COLOR }}>选择城市</span>
-        {button(
-          '确定',
-          35,
-          PRIMARY_COLOR,
-          () => {
+        <SheetButton
+          label="确定"
+          size={35}
+          colour={PRIMARY_COLOR}
+          padding={20}
+          testId="city-picker-confirm"
+          onTap={() => {
             // Unmoved columns report nothing: take the first entry of each.
             const path: CityRecord[] = [];
             let level = options;
@@ -122,9 +108,8 @@ function CitySheet({
               level = option.children ?? [];
             }
             onDone(path);
-          },
-          'city-picker-confirm',
-        )}
+          }}
+        />
       </div>
       <CascadePickerView
         options={options}
@@ -134,7 +119,7 @@ function CitySheet({
           <span style={{ fontSize: adaptFontSize(30), color: SUB_TEXT_COLOR }}>{item.label}</span>
         )}
       />
-    </div>
+    </SheetPanel>
   );
 }
 

@@ -1,62 +1,25 @@
 import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { adaptFontSize } from '../../app/screenAdapt';
+import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
+import { SheetButton, SheetPanel } from './SheetPanel';
 
 const MIN_DATE = new Date(1900, 0, 1);
 const MAX_DATE = new Date(2100, 11, 31);
 const UNIT: Record<string, string> = { year: '年', month: '月', day: '日' };
 
-function SheetButton({
-  label,
-  size,
-  colour,
-  onTap,
-  testId,
-}: {
-  label: string;
-  size: number;
-  colour: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        fontSize: adaptFontSize(size),
-        color: colour,
-        padding: adaptSize(24),
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
 function DateSheet({ handle, onPicked }: { handle: DialogHandle; onPicked: (date: string) => void }) {
   const [value, setValue] = useState(() => new Date());
   return (
-    <div
-      data-testid="date-picker-sheet"
-      style={{
-        width: '100vw',
-        maxWidth: '100%',
-        background: '#FFFFFF',
-        borderRadius: `${adaptSize(20)}px ${adaptSize(20)}px 0 0`,
-      }}
-    >
+    <SheetPanel testId="date-picker-sheet">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <SheetButton
           label="取消"
           size={30}
-          colour="#999999"
+          colour={HINT_COLOR}
+          padding={24}
           testId="date-picker-cancel"
           onTap={() => void dismissDialog(handle)}
         />
@@ -65,6 +28,7 @@ function DateSheet({ handle, onPicked }: { handle: DialogHandle; onPicked: (date
           label="确定"
           size={35}
           colour={PRIMARY_COLOR}
+          padding={24}
           testId="date-picker-confirm"
           onTap={() => {
             void dismissDialog(handle);
@@ -80,7 +44,7 @@ function DateSheet({ handle, onPicked }: { handle: DialogHandle; onPicked: (date
         onChange={setValue}
         renderLabel={(type, data) => `${data}${UNIT[type] ?? ''}`}
       />
-    </div>
+    </SheetPanel>
   );
 }
 
