@@ -57,7 +57,7 @@ export function pickDownPaymentRatio(model: AppDataModel): void {
   );
 }
 
-const arrow = (
+const arrow = () => (
   <img
     src="assets/images/ic_more.png"
     alt=""
@@ -122,13 +122,13 @@ export default function LoanCalculatorPage() {
           {buildFormRow('首付比例', '', `${tenths}成`, noop, {
             textAlign: 'right',
             onTap: () => pickDownPaymentRatio(model),
-            trailing: arrow,
+            trailing: arrow(),
             testId: 'loan-ratio',
           })}
           {buildFormRow('贷款期限（月）', '', String(months), noop, {
             textAlign: 'right',
             onTap: () => pickLoanTerm(model),
-            trailing: arrow,
+            trailing: arrow(),
             testId: 'loan-term',
           })}
           {typed('贷款利率（％）', '请输入贷款利率', rate, setRate, 'loan-rate')}

@@ -84,12 +84,13 @@ function Figure({
   );
 }
 
-const box = {
-  border: `${adaptSize(2)}px solid ${PRIMARY_COLOR}`,
-  borderRadius: adaptSize(16),
-  display: 'flex',
-  marginTop: adaptSize(20),
-} as const;
+const box = () =>
+  ({
+    border: `${adaptSize(2)}px solid ${PRIMARY_COLOR}`,
+    borderRadius: adaptSize(16),
+    display: 'flex',
+    marginTop: adaptSize(20),
+  }) as const;
 
 function Row({ cells, colour, background }: { cells: ReactNode[]; colour: string; background?: string }) {
   return (
@@ -213,7 +214,7 @@ export default function LoanResultPage() {
           <div style={{ fontSize: adaptFontSize(22), color: HINT_COLOR }}>
             页面数据仅供参考，最终数据以贷款银行为准
           </div>
-          <div style={box}>
+          <div style={box()}>
             <Figure
               label="首付车款(元)"
               value={twoDecimals(result?.downPayment)}
@@ -222,7 +223,7 @@ export default function LoanResultPage() {
             <Figure label="利息总额(元)" value={twoDecimals(result?.totalInterest)} testId="loan-interest" />
             <Figure label="还款总额(元)" value={twoDecimals(result?.totalAmount)} testId="loan-total" />
           </div>
-          <div style={box}>
+          <div style={box()}>
             <Figure
               label="每月月供(元)"
               value={twoDecimals(result?.details?.[0]?.monthlyRepayment)}

@@ -146,7 +146,7 @@ function TimeText({
   );
 }
 
-const WHITE_THUMB = (
+const whiteThumb = () => (
   <span
     style={{
       width: adaptSize(10),
@@ -181,7 +181,7 @@ export function ControlBar({ state, onFullScreen }: { state: VideoPageState; onF
             buffered: 'rgba(255,255,255,0.3)',
             background: 'rgba(255,255,255,0.5)',
           }}
-          thumb={WHITE_THUMB}
+          thumb={whiteThumb()}
         />
       </div>
       <TimeText progress={state.progress} of="duration" testId="video-duration" />

@@ -16,14 +16,15 @@ export const THANKS_TEXT = '感谢您的宝贵意见\n我们会针对您的意�
 export const SEND_FAILED_TEXT = '提交失败，请稍后重试';
 
 // The library's field, in the page's sizes; the hint is lighter than the text.
-const field = {
-  '--font-size': `${adaptFontSize(30)}px`,
-  '--color': TEXT_COLOR,
-  '--placeholder-color': HINT_COLOR,
-  fontWeight: 500,
-  padding: adaptSize(60),
-  boxSizing: 'border-box',
-} as CSSProperties;
+const field = () =>
+  ({
+    '--font-size': `${adaptFontSize(30)}px`,
+    '--color': TEXT_COLOR,
+    '--placeholder-color': HINT_COLOR,
+    fontWeight: 500,
+    padding: adaptSize(60),
+    boxSizing: 'border-box',
+  }) as CSSProperties;
 
 /** "意见反馈": a message and an optional contact, sent to the maker. */
 export default function FeedbackPage() {
@@ -75,7 +76,7 @@ export default function FeedbackPage() {
           value={message}
           onChange={setMessage}
           rows={16}
-          style={{ ...field, minHeight: adaptSize(800) }}
+          style={{ ...field(), minHeight: adaptSize(800) }}
         />
         <div style={{ height: adaptSize(2), background: DIVIDER_COLOR, margin: `0 ${adaptSize(60)}px` }} />
         <Input
@@ -83,7 +84,7 @@ export default function FeedbackPage() {
           placeholder="请留下您的联系方式（邮箱或者微信ID）"
           value={contact}
           onChange={setContact}
-          style={field}
+          style={field()}
         />
         <PrimaryButton
           testId="feedback-submit"

@@ -18,11 +18,11 @@ import { tapWrapper } from '../widgets/tapWrapper';
 
 export const AGREEMENT_TOAST = '请阅读并同意《用户协议》和《隐私政策》';
 
-const pill = {
+const pill = () => ({
   height: 96,
   fontSize: 32,
   style: { fontWeight: 500, margin: `${adaptSize(40)}px ${adaptSize(80)}px 0` },
-};
+});
 // The QQ pill has no fill of its own: the page's ground shows through.
 const QQ_LOOK = { background: 'transparent', text: PRIMARY_COLOR, border: PRIMARY_COLOR };
 
@@ -119,12 +119,12 @@ export default function LoginPage({ canBack }: { canBack: boolean }) {
             { margin: `${adaptSize(40)}px ${adaptSize(80)}px 0` },
           )}
         {wechatInstalled && (
-          <PrimaryButton onClick={wechat} testId="login-wechat" {...pill}>
+          <PrimaryButton onClick={wechat} testId="login-wechat" {...pill()}>
             微信登录
           </PrimaryButton>
         )}
         {qqInstalled && (
-          <PrimaryButton onClick={qq} testId="login-qq" look={QQ_LOOK} borderWidth={adaptSize(4)} {...pill}>
+          <PrimaryButton onClick={qq} testId="login-qq" look={QQ_LOOK} borderWidth={adaptSize(4)} {...pill()}>
             QQ登录
           </PrimaryButton>
         )}

@@ -44,12 +44,13 @@ export async function dialPhoneNumber(number: string): Promise<void> {
   if (await launchUri(uri)) await openUrlInBrowser(uri);
 }
 
-const card = {
-  background: '#FFFFFF',
-  borderRadius: adaptSize(20),
-  margin: `0 ${adaptSize(30)}px ${adaptSize(24)}px`,
-  padding: adaptSize(24),
-} as const;
+const card = () =>
+  ({
+    background: '#FFFFFF',
+    borderRadius: adaptSize(20),
+    margin: `0 ${adaptSize(30)}px ${adaptSize(24)}px`,
+    padding: adaptSize(24),
+  }) as const;
 
 export function PhonePage() {
   return (
@@ -59,7 +60,7 @@ export function PhonePage() {
     >
       <HeaderBand title="应急电话" />
       <div style={{ flex: 1, overflowY: 'auto', marginTop: -adaptSize(40), position: 'relative' }}>
-        <div style={{ ...card, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptSize(20) }}>
+        <div style={{ ...card(), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptSize(20) }}>
           {EMERGENCY_PHONES.map((e) => (
             <div key={e.number}>
               {tapWrapper(
@@ -85,7 +86,7 @@ export function PhonePage() {
             </div>
           ))}
         </div>
-        <div style={{ ...card, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptSize(20) }}>
+        <div style={{ ...card(), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptSize(20) }}>
           {INSURER_PHONES.map((e) => (
             <div key={e.title}>
               {tapWrapper(

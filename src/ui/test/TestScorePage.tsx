@@ -21,13 +21,13 @@ import { RoundBadge } from '../widgets/RoundBadge';
 
 export const NO_SCORES_TEXT = '暂无成绩，快去考试吧~';
 
-const card: CSSProperties = {
+const card = (): CSSProperties => ({
   background: WHITE,
   borderRadius: adaptSize(20),
   border: `1px solid ${DIVIDER_COLOR}`,
   margin: `${adaptSize(20)}px ${adaptSize(30)}px 0`,
   padding: adaptSize(30),
-};
+});
 
 /** One summary figure of the current subject, rebuilt only when its value changes. */
 function useFigure(read: (m: ExamModel, s: 1 | 4) => number): number {
@@ -49,7 +49,7 @@ function Summary() {
   const tests = useFigure(figures.testNum);
   const left = useFigure(figures.left);
   return (
-    <div data-testid="score-summary" style={card}>
+    <div data-testid="score-summary" style={card()}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
         <span style={{ color: ACCENT_COLOR, fontWeight: 'bold', fontSize: adaptFontSize(32) }}>我的成绩</span>
         <span data-testid="summary-high-score" style={{ color: TEXT_COLOR, fontSize: adaptFontSize(26) }}>
@@ -80,7 +80,7 @@ function ResultCard({ record }: { record: ScoreRecord }) {
   const colour = passed ? PASS_COLOR : FAIL_COLOR;
   const d = examDuration(record.startTime, record.endTime);
   return (
-    <div data-testid="result-card" style={card}>
+    <div data-testid="result-card" style={card()}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ color: TEXT_COLOR, fontSize: adaptFontSize(26) }}>
           {formatTime(record.endTime, 'YYYY-MM-DD HH:mm')}

@@ -36,12 +36,12 @@ function push(route: string, args?: unknown): void {
   appNavigator.pushNamed(route, args).catch((e: unknown) => log('push failed', e));
 }
 
-const card: CSSProperties = {
+const card = (): CSSProperties => ({
   background: WHITE,
   borderRadius: adaptSize(20),
   margin: `${adaptSize(20)}px ${adaptSize(30)}px 0`,
   padding: adaptSize(30),
-};
+});
 
 /** One figure of the score card, rebuilt only when its own value changes. */
 function Figure({
@@ -173,7 +173,7 @@ function TheorySubjectTab({ spec }: { spec: TabSpec }) {
   return (
     <div data-testid={`subject-${spec.name}-tab`} style={{ paddingBottom: adaptSize(200) }}>
       {tapWrapper(
-        <div data-testid="score-card" style={card}>
+        <div data-testid="score-card" style={card()}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={{ fontWeight: 'bold', fontSize: adaptFontSize(32), color: TEXT_COLOR }}>
               我的成绩
@@ -219,7 +219,7 @@ function TheorySubjectTab({ spec }: { spec: TabSpec }) {
         </div>,
         () => push(SCORE_ROUTE),
       )}
-      <div style={{ ...card, display: 'flex' }}>
+      <div style={{ ...card(), display: 'flex' }}>
         <Tile
           label={spec.firstTile.label}
           icon={spec.firstTile.icon}
@@ -233,7 +233,7 @@ function TheorySubjectTab({ spec }: { spec: TabSpec }) {
           onTap={() => push(SIGN_LIST_ROUTE, { title: '交通手势', needGet: true })}
         />
       </div>
-      <div style={{ ...card, paddingTop: 0, paddingBottom: 0 }}>
+      <div style={{ ...card(), paddingTop: 0, paddingBottom: 0 }}>
         <ListRow title="考试记录" second={'\n记录我的考试信息'} icon="icon_exam_records" />
         <ListRow title="我的收藏" second={'\n巩固薄弱题目'} icon="icon_faviote" />
         <ListRow title="我的错题" second={'\n统计错题、练习反复掌握'} icon="icon_wrong_question" />

@@ -4,11 +4,12 @@ import { passRateText, playCountLabel, type ExamVideoRecord } from '../../model/
 import { FadeInImage } from '../widgets/FadeInImage';
 import { tapWrapper } from '../widgets/tapWrapper';
 
-export const TRANSLUCENT_CARD = {
-  background: 'rgba(255, 255, 255, 0.92)',
-  borderRadius: adaptSize(20),
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
-} as const;
+export const translucentCard = () =>
+  ({
+    background: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: adaptSize(20),
+    boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
+  }) as const;
 
 /** One video of a subject tab's grid: cover, title with pass-rate badge, play count, arrow. */
 export function VideoGridItem({ video, onTap }: { video: ExamVideoRecord; onTap: () => void }) {
@@ -16,7 +17,7 @@ export function VideoGridItem({ video, onTap }: { video: ExamVideoRecord; onTap:
     <div
       data-testid="video-item"
       style={{
-        ...TRANSLUCENT_CARD,
+        ...translucentCard(),
         aspectRatio: '3.5 / 1',
         display: 'flex',
         alignItems: 'center',

@@ -19,7 +19,7 @@ import { RefreshController, RefreshLoadList } from '../widgets/RefreshLoadList';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { INFO_ROUTE } from './TheorySubjectTab';
-import { TRANSLUCENT_CARD, VideoGridItem } from './VideoGridItem';
+import { translucentCard, VideoGridItem } from './VideoGridItem';
 
 export const VIDEO_ROUTE = '/ui/info/VideoPage';
 
@@ -87,14 +87,14 @@ function VideoSubjectTab({
   );
 }
 
-const cardStyle = { ...TRANSLUCENT_CARD, margin: `0 ${adaptSize(30)}px` } as const;
+const cardStyle = () => ({ ...translucentCard(), margin: `0 ${adaptSize(30)}px` }) as const;
 
 function RulesCard() {
   return tapWrapper(
     <div
       data-testid="rules-card"
       style={{
-        ...cardStyle,
+        ...cardStyle(),
         display: 'flex',
         alignItems: 'center',
         gap: adaptSize(20),
@@ -166,7 +166,7 @@ function TopicTile({ title, icon, topic }: { title: string; icon: string; topic:
 
 function TopicTiles() {
   return (
-    <div style={{ ...cardStyle, display: 'flex', alignItems: 'stretch' }}>
+    <div style={{ ...cardStyle(), display: 'flex', alignItems: 'stretch' }}>
       <TopicTile title="科三考规" icon="icon_exam_rules" topic="科三考规" />
       <div style={{ width: 1, background: '#E5E5E5', margin: `${adaptSize(30)}px 0` }} />
       <TopicTile title="灯光使用技巧" icon="icon_lighting_tricks" topic="灯光技巧" />

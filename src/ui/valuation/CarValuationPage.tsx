@@ -17,7 +17,7 @@ import { startValuation } from './startValuation';
 export const SELECT_CAR_ROUTE = '/ui/valuation/SelectCarPage';
 const DIGITS = [digitsInputFilter(Number.POSITIVE_INFINITY)];
 
-const arrow = (
+const arrow = () => (
   <img
     src="assets/images/ic_more.png"
     alt=""
@@ -25,7 +25,7 @@ const arrow = (
   />
 );
 
-const rowPadding = `${adaptSize(36)}px 0`;
+const rowPadding = () => `${adaptSize(36)}px 0`;
 
 /** The valuation form: model type, first registration, mileage and city, then the paid valuation. */
 export default function CarValuationPage() {
@@ -112,27 +112,27 @@ export default function CarValuationPage() {
               void appNavigator
                 .pushNamed(SELECT_CAR_ROUTE, { type: SelectCarType.brand })
                 .catch(() => undefined),
-            trailing: arrow,
-            padding: rowPadding,
+            trailing: arrow(),
+            padding: rowPadding(),
             testId: 'valuation-car',
           })}
           {buildFormRow('首次上牌', '请选择上牌时间', registrationDate ?? '', noop, {
             onTap: () => showDatePickerSheet(setRegistrationDate),
-            trailing: arrow,
-            padding: rowPadding,
+            trailing: arrow(),
+            padding: rowPadding(),
             testId: 'valuation-date',
           })}
           {buildFormRow('行驶里程', '请填写里程数', mileage, (t) => setMileage(capMileage(t)), {
             filters: DIGITS,
             inputMode: 'numeric',
-            padding: rowPadding,
+            padding: rowPadding(),
             trailing: <span style={{ fontSize: adaptFontSize(30), fontWeight: 500 }}>万公里</span>,
             testId: 'valuation-mileage',
           })}
           {buildFormRow('选择城市', '请选择上牌城市', city ?? '', noop, {
             onTap: () => void showCityPicker({ model }),
-            trailing: arrow,
-            padding: rowPadding,
+            trailing: arrow(),
+            padding: rowPadding(),
             testId: 'valuation-city',
           })}
           <div style={{ marginTop: adaptSize(30), fontSize: adaptFontSize(24), color: HINT_COLOR }}>

@@ -16,13 +16,14 @@ export interface ValuationResultArgs {
 
 const PRICE_COLOR = '#FE981A';
 
-const card = {
-  background: WHITE,
-  borderRadius: adaptSize(32),
-  boxShadow: `0 ${adaptSize(6)}px ${adaptSize(20)}px rgba(0, 0, 0, 0.08)`,
-  padding: adaptSize(36),
-  marginBottom: adaptSize(30),
-} as const;
+const card = () =>
+  ({
+    background: WHITE,
+    borderRadius: adaptSize(32),
+    boxShadow: `0 ${adaptSize(6)}px ${adaptSize(20)}px rgba(0, 0, 0, 0.08)`,
+    padding: adaptSize(36),
+    marginBottom: adaptSize(30),
+  }) as const;
 
 const heading = (text: string) => (
   <div
@@ -90,7 +91,7 @@ export default function CarValuationResultPage({ info, date, mileage }: Valuatio
         }}
       >
         <div
-          style={{ ...card, display: 'flex', alignItems: 'center', gap: adaptSize(30) }}
+          style={{ ...card(), display: 'flex', alignItems: 'center', gap: adaptSize(30) }}
           data-testid="valuation-car-card"
         >
           {result?.Image ? (
@@ -123,7 +124,7 @@ export default function CarValuationResultPage({ info, date, mileage }: Valuatio
             </div>
           </div>
         </div>
-        <div style={card}>
+        <div style={card()}>
           {heading('车辆信息')}
           <div style={{ display: 'flex' }}>
             <Fact title={'首次上牌\n'} value={date ?? '-'} testId="valuation-fact-date" />
@@ -131,7 +132,7 @@ export default function CarValuationResultPage({ info, date, mileage }: Valuatio
             <Fact title={'上牌城市\n'} value={result?.CityName ?? '-'} testId="valuation-fact-city" />
           </div>
         </div>
-        <div style={card} data-testid="valuation-report">
+        <div style={card()} data-testid="valuation-report">
           {heading('估值报告')}
           <div
             data-testid="valuation-new-prices"

@@ -27,7 +27,7 @@ export interface SelectCarArgs {
   parent?: CarBrandRecord | CarSerialRecord;
 }
 
-const NAME = { fontSize: adaptFontSize(27), color: TEXT_COLOR, flex: 1, minWidth: 0 } as const;
+const nameStyle = () => ({ fontSize: adaptFontSize(27), color: TEXT_COLOR, flex: 1, minWidth: 0 }) as const;
 
 function Item({
   children,
@@ -95,7 +95,7 @@ function SerialItem({ serial, onOpen }: { serial: CarSerialRecord; onOpen?: () =
             style={{ width: adaptSize(200), height: adaptSize(200) }}
           />
         ) : null}
-        <span style={NAME}>{serial.serialname ?? ''}</span>
+        <span style={nameStyle()}>{serial.serialname ?? ''}</span>
       </div>
     </Item>
   );
@@ -177,7 +177,7 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
                 fit="contain"
                 style={{ width: adaptSize(100), height: adaptSize(100) }}
               />
-              <span style={NAME}>{b.bsName ?? ''}</span>
+              <span style={nameStyle()}>{b.bsName ?? ''}</span>
             </div>
           </Item>
         </div>
@@ -188,7 +188,7 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
   } else {
     list = (types ?? []).map((t, i) => (
       <Item key={i} testId="type-item" onTap={() => tapType(t)}>
-        <span style={NAME}>{t.carName ?? ''}</span>
+        <span style={nameStyle()}>{t.carName ?? ''}</span>
       </Item>
     ));
   }
@@ -274,7 +274,7 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
               fit="contain"
               style={{ width: adaptSize(100), height: adaptSize(100) }}
             />
-            <span data-testid="serial-panel-brand" style={NAME}>
+            <span data-testid="serial-panel-brand" style={nameStyle()}>
               {panelBrand?.bsName ?? ''}
             </span>
           </div>

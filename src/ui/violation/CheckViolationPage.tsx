@@ -45,12 +45,13 @@ function Header() {
   );
 }
 
-const card = {
-  background: '#FFFFFF',
-  borderRadius: adaptSize(20),
-  margin: `${adaptSize(24)}px ${adaptSize(30)}px 0`,
-  padding: adaptSize(30),
-} as const;
+const card = () =>
+  ({
+    background: '#FFFFFF',
+    borderRadius: adaptSize(20),
+    margin: `${adaptSize(24)}px ${adaptSize(30)}px 0`,
+    padding: adaptSize(30),
+  }) as const;
 
 function Entry({ v, selected, onTap }: { v: ViolationRecord; selected: boolean; onTap: () => void }) {
   return tapWrapper(
@@ -108,7 +109,7 @@ export function CheckViolationPage({ value }: { value?: string }) {
     >
       <Header />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: adaptSize(30) }}>
-        <div style={{ ...card, display: 'flex', alignItems: 'center', gap: adaptSize(24) }}>
+        <div style={{ ...card(), display: 'flex', alignItems: 'center', gap: adaptSize(24) }}>
           <img
             src="assets/images/car_ic_car.png"
             alt=""
@@ -124,7 +125,7 @@ export function CheckViolationPage({ value }: { value?: string }) {
             <ViolationSummary violations={list} />
           </div>
         </div>
-        <div style={{ ...card, paddingTop: 0, paddingBottom: 0 }}>
+        <div style={{ ...card(), paddingTop: 0, paddingBottom: 0 }}>
           {list.length === 0 ? (
             <div
               data-testid="violation-empty"
