@@ -40,8 +40,15 @@ async function valuate(paid: PaidValuation): Promise<void> {
   });
 }
 
+// The pay sheet of the valuation while it is on its way or shown: a second "开始估值" then offers
+// no second payment.
+let paying = false;
+let openSheet: DialogHandle | null = null;
+
 /** The paid valuation: the pay sheet of "car_evaluation", then, once paid, the valuation and its result page. */
 export async function startValuation(query: ValuationQuery): Promise<void> {
+  if (paying || openSheet?.showing) return;
+  paying = true;
   let sheet: DialogHandle | null = null;
   const onResult = (paid: boolean) => {
     if (!paid) return;
@@ -52,9 +59,12 @@ export async function startValuation(query: ValuationQuery): Promise<void> {
   };
   try {
     sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });
+    openSheet = sheet;
   } catch (e) {
     // Goods the app cannot read: nothing was paid.
     logFailure('获取支付配置列表失败', e);
     showToast(PAY_FAILED_RETRY_TEXT);
+  } finally {
+    paying = false;
   }
 }
