@@ -15,8 +15,8 @@ const history: string[] = [];
 
 export const TOAST_MS = timings.toastMs;
 
+// An empty text still shows the bare black box: an error reply says so with nothing more.
 export function showToast(text: string, durationMs = TOAST_MS): void {
-  if (text === '') return;
   current = { id: nextId++, text };
   history.push(text);
   if (history.length > 50) history.shift();

@@ -198,6 +198,8 @@ describe('server client against the stand-in', () => {
     expect(result).toBeUndefined();
     expect(cap.lines).toContain(`获取失败=====>http request exception [${status}]: `);
     expect(toasts).toEqual([...expected, ...expected]);
+    // What the toast layer put on screen, the empty box included.
+    expect(toastHistory()).toEqual([...expected, ...expected]);
   });
 
   it('turns a time-out into NetworkFailureException 599 without a toast', async () => {
