@@ -6,6 +6,7 @@ import {
   newsItems,
   oilByCity,
   QQ_TOKEN_SERVER_ERROR,
+  QQ_TOKEN_STALLED,
   qqUsers,
   restrictionByCity,
   weatherByCity,
@@ -102,8 +103,9 @@ export function registerStartupRoutes(server: DevServer): void {
   });
 
   // QQ's open API: the user information of an access token.
-  server.route('GET', '/qqapi/user/get_user_info', (req) => {
+  server.route('GET', '/qqapi/user/get_user_info', async (req) => {
     recordOpenApiRequest(server, req);
+    if (req.query.get('access_token') === QQ_TOKEN_STALLED) await new Promise((r) => setTimeout(r, 60_000));
     if (req.query.get('access_token') === QQ_TOKEN_SERVER_ERROR)
       return { status: 500, body: { ret: -1, msg: 'system error' } };
     const info = qqUsers[req.query.get('access_token') ?? ''];

@@ -79,6 +79,8 @@ export const timings = {
    * start goes on as on a failure, so with the launch's own waits the page is left within ~9 s.
    */
   launchRequestTimeoutMs: 3000,
+  /** QQ's user-information request: a QQ sign-in ends as failed when it stalls this long. */
+  qqUserInfoTimeoutMs: 30_000,
   /** A subject tab's first video page is asked for a moment after the tab starts. */
   firstVideoLoadMs: 100,
   /** The video page's reward video waits for the page to show first. */

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { buildSettings } from '../lib/buildSettings';
+import { timings } from '../lib/timings';
 import { QqUserInfo } from '../model/QqUserInfo';
 import { decodeBody } from './httpClient';
 
@@ -17,6 +18,8 @@ export async function fetchQqUserInfo(accessToken: string, openid: string): Prom
     .get<ArrayBuffer>(`${buildSettings.qqApiBase}/user/get_user_info?${query}`, {
       responseType: 'arraybuffer',
       validateStatus: () => true,
+      // A stalled answer would hold the sign-in, and every later QQ reply, for good.
+      timeout: timings.qqUserInfoTimeoutMs,
     });
   if (reply.status !== 200) {
     throw new Error(`HttpResponse statusCode: ${reply.status}, reasonPhrase: ${reply.statusText}.`);

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDataDao } from '../../db/userDataDao';
 import { buildSettings } from '../../lib/buildSettings';
 import { captureLog } from '../../lib/log';
+import { timings } from '../../lib/timings';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { qqWeb } from '../../platform/qq';
 import { clearSdkCalls, sdkCalls } from '../../platform/web/sdkCallLog';
@@ -141,6 +142,15 @@ describe('WeChat sign-in', () => {
 });
 
 describe('QQ sign-in', () => {
+  // A stalled user-information request gives up quickly here.
+  const userInfoTimeout = timings.qqUserInfoTimeoutMs;
+  beforeEach(() => {
+    timings.qqUserInfoTimeoutMs = 300;
+  });
+  afterEach(() => {
+    timings.qqUserInfoTimeoutMs = userInfoTimeout;
+  });
+
   const login = (token: string, extra: object = {}) =>
     onQqResponse({
       kind: 'login',
@@ -164,6 +174,7 @@ describe('QQ sign-in', () => {
     ['a login reply with "ret" other than 0', () => onQqResponse({ kind: 'login', ret: -1 }), undefined],
     ['a failing user-information request', () => login('qq-token-500'), undefined],
     ['user information with "ret" other than 0', () => login('qq-token-bad'), undefined],
+    ['a user-information request that gets no answer', () => login('qq-token-stall'), undefined],
     ['a login reply without a user', () => login('qq-token-ok'), 'status:500'],
   ])('%s says "绑定失败", answers false once and keeps the current user', async (_, deliver, loginMode) => {
     const guest = model.user!;
