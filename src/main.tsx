@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startDatabaseThreadEarly } from './db/databaseThread';
 import { initNavigator, RootView } from './app/RootView';
 import { ModelProvider, ModelScope, setAppScope } from './app/scope';
 import { exposeTestHooks } from './app/testHooks';
@@ -11,6 +12,8 @@ import { installExamProgressView } from './ui/test/examProgressView';
 
 /** Process entry: the model scope with the root view under it. */
 export function main(): void {
+  // The database engine loads on its own thread while the rest of the start-up gets going.
+  startDatabaseThreadEarly();
   const scope = new ModelScope();
   setAppScope(scope);
   initNavigator(appRouteTable, startApp);

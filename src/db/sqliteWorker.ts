@@ -11,8 +11,20 @@ export type WorkerRequest = { id: number } & WorkerCommand;
 let engine: SqlEngine | undefined;
 let pool: SAHPoolUtil | undefined;
 
+// The engine loads as soon as the thread starts: every request needs it, and the page may start
+// the thread well before its first request. A failed load is tried again by the next request.
+let loading: ReturnType<typeof sqlite3InitModule> | undefined;
+function loadEngine(): ReturnType<typeof sqlite3InitModule> {
+  loading ??= sqlite3InitModule().catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
+}
+loadEngine().catch(() => undefined);
+
 async function installPool() {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loadEngine();
   pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
   return { sqlite3, pool };
 }

@@ -1,5 +1,6 @@
 import { claimAppInstance } from '../platform/tabGuard';
 import { Connection } from './connection';
+import { takeDatabaseThread } from './databaseThread';
 import type { DatabaseDriver } from './driver';
 import type { WorkerCommand } from './sqliteWorker';
 import { DatabaseLockedError, deserializeError, type EngineResult, type SerializedError } from './sqlTypes';
@@ -9,7 +10,7 @@ type Reply =
 
 /** A database worker and the request/reply line to it. */
 function startWorker() {
-  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+  const worker = takeDatabaseThread();
   const pending = new Map<number, { resolve: (r: EngineResult) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   worker.onmessage = (ev: MessageEvent<Reply>) => {
