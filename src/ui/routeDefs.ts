@@ -15,12 +15,17 @@ export interface RouteDef {
 /** A lazily loaded page that can be fetched ahead of time. */
 export type PreloadablePage<P> = ComponentType<P> & { preload: () => Promise<void> };
 
+// Pictures asked for ahead stay held, so the browser keeps them loaded for the page that shows them.
+const heldPictures = new Map<string, HTMLImageElement>();
+
 /** Asks the browser for pictures a page is about to show, so they are decoded when it opens. */
 export function preloadPictures(paths: readonly string[]): void {
   for (const src of paths) {
+    if (heldPictures.has(src)) continue;
     try {
       const img = new Image();
       img.src = src;
+      heldPictures.set(src, img);
       // Where decoding ahead is not offered, the fetch alone fills the cache.
       if (typeof img.decode === 'function') img.decode().catch(() => undefined);
     } catch {

@@ -14,7 +14,15 @@ const HOME_PICTURES = pictures([
   'home_icon_jyz',
   'home_icon_tcc',
   'home_icon_sx',
+  'home_icon_mn',
+  'home_icon_sjlx',
+  'home_icon_ct',
+  'inspect_ic_down',
+  'oil_ic_search',
+  'icon_sss',
 ]);
+// The loan calculator's rows and its choice mark.
+const LOAN_PICTURES = pictures(['ic_more', 'icon_check_select']);
 
 // Lines built with `shell(...)` are shells; a page that lands replaces its view with
 // lazy(() => import('./<Name>Page')).
@@ -43,7 +51,7 @@ export const homeRoutes: AreaRoutes = [
 ];
 
 // The main page's pager pages are fetched with it.
-const LoanCalculatorPage = lazyPage(() => import('./LoanCalculatorPage'));
+const LoanCalculatorPage = lazyPage(() => import('./LoanCalculatorPage'), LOAN_PICTURES);
 const HomeToolsPage = lazyPage<object>(
   () => import('./HomeToolsPage').then((m) => ({ default: m.HomeToolsPage as ComponentType })),
   HOME_PICTURES,

@@ -4,6 +4,17 @@ import type { AddressInfo } from '../../model/AddressInfo';
 import type { CarInfo } from '../../model/CarInfo';
 import { def, lazyPage, mapOrNone, none, whole, type AreaRoutes } from '../routeDefs';
 
+// The personal centre's menu icons.
+const MINE_PICTURES = [
+  'icon_service',
+  'icon_set_user_agreement',
+  'icon_set_privacy_agreement',
+  'icon_set_feedback',
+  'icon_set_escape_guide',
+  'icon_privacy_policy',
+  'ic_more',
+].map((n) => `assets/images/${n}.png`);
+
 export const mineRoutes: AreaRoutes = [
   [
     '/ui/mine/SettingsPage',
@@ -16,7 +27,7 @@ export const mineRoutes: AreaRoutes = [
     '/ui/mine/MinePage',
     def(
       none,
-      lazyPage(() => import('./MinePage')),
+      lazyPage(() => import('./MinePage'), MINE_PICTURES),
     ),
   ],
   [

@@ -6,12 +6,17 @@ import { SelectCarType } from '../../model/enums';
 import type { ValuationResult } from '../../model/ValuationResult';
 import { def, lazyPage, mapAlways, mapOrNone, none, type AreaRoutes } from '../routeDefs';
 
+// The valuation page's banner, its headings and its rows.
+const VALUATION_PICTURES = ['home_imag_acgz_bg', 'text_1', 'text_2', 'imag_bi_design', 'ic_more'].map(
+  (n) => `assets/images/${n}.png`,
+);
+
 export const valuationRoutes: AreaRoutes = [
   [
     '/ui/valuation/CarValuationPage',
     def(
       none,
-      lazyPage(() => import('./CarValuationPage')),
+      lazyPage(() => import('./CarValuationPage'), VALUATION_PICTURES),
     ),
   ],
   [
