@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   createContext,
   Suspense,
@@ -82,21 +83,29 @@ function RouteSlot({ entry, hidden, children }: { entry: RouteEntry; hidden: boo
   );
 }
 
-/** Draws the stack: every page stays mounted, only the top page (and overlays above it) shows. */
+/**
+ * Draws the stack: every page stays mounted, only the top page (and overlays above it) shows.
+ * A page prepared ahead of its push is drawn hidden after them, its effects not started; once
+ * pushed it keeps its place in the list (the same key), so it shows without being drawn again.
+ */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const entries = useSyncExternalStore(
-    (cb) => navigator.changes.on(cb),
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  const subscribe = (cb: () => void) => navigator.changes.on(cb);
+  const entries = useSyncExternalStore(subscribe, () => navigator.stack, () => navigator.stack);
+  const prepared = useSyncExternalStore(subscribe, () => navigator.prepared, () => navigator.prepared);
   const top = navigator.topPage;
   const topIndex = top ? entries.indexOf(top) : -1;
+  const slots = prepared ? [...entries, prepared] : entries;
   return (
     <>
-      {entries.map((e, i) => (
-        <RouteSlot key={e.key} entry={e} hidden={e.kind === 'page' ? e !== top : i < topIndex}>
-          {e.render()}
-        </RouteSlot>
+      {slots.map((e, i) => (
+        <Activity key={e.key} mode={e === prepared ? 'hidden' : 'visible'}>
+          <RouteSlot
+            entry={e}
+            hidden={e === prepared ? false : e.kind === 'page' ? e !== top : i < topIndex}
+          >
+            {e.render()}
+          </RouteSlot>
+        </Activity>
       ))}
     </>
   );

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { renderApp } from '../testing/render';
 import { useWillPop } from './NavigatorView';
 import { defineRoute } from '../ui/routes';
@@ -30,6 +30,17 @@ function Broken() {
   return <span data-testid="page-title">Broken</span>;
 }
 defineRoute('/test/Broken', () => <Broken />);
+
+// How often the prepared page below was built and how often its effect started.
+const ahead = { built: 0, started: 0 };
+function Ahead() {
+  useState(() => ahead.built++);
+  useEffect(() => {
+    ahead.started++;
+  }, []);
+  return <span data-testid="page-title">Ahead</span>;
+}
+defineRoute('/test/Ahead', () => <Ahead />);
 
 /** The page that shows (the others stay mounted but hidden). */
 function visibleRoute(): string | null {
@@ -145,6 +156,38 @@ describe('app navigator', () => {
     } finally {
       unbind();
     }
+  });
+
+  it.each([
+    ['replaced with', (n: string) => appNavigator.pushReplacementNamed(n)],
+    ['pushed', (n: string) => appNavigator.pushNamed(n)],
+  ])('a page prepared ahead is drawn hidden, and shows without being built again when %s', async (_, push) => {
+    ahead.built = 0;
+    ahead.started = 0;
+    act(() => appNavigator.prepare('/test/Ahead'));
+    await screen.findByText('Ahead');
+    // Drawn, hidden, nothing of it started, and on no stack.
+    expect(ahead).toEqual({ built: 1, started: 0 });
+    expect(document.querySelector<HTMLElement>('[data-route="/test/Ahead"]')?.style.display).toBe('none');
+    expect(visibleRoute()).toBe('/');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+    await act(async () => void push('/test/Ahead'));
+    expect(await title()).toBe('Ahead');
+    expect(visibleRoute()).toBe('/test/Ahead');
+    expect(document.querySelectorAll('[data-route="/test/Ahead"]')).toHaveLength(1);
+    expect(ahead).toEqual({ built: 1, started: 1 });
+    expect(appNavigator.prepared).toBeNull();
+  });
+
+  it('a push of a prepared name with arguments builds its own page', async () => {
+    ahead.built = 0;
+    act(() => appNavigator.prepare('/test/Ahead'));
+    await screen.findByText('Ahead');
+    await act(async () => void appNavigator.pushNamed('/test/Ahead', { from: 'list' }));
+    expect(ahead.built).toBe(2);
+    expect(appNavigator.top?.args).toEqual({ from: 'list' });
+    // The prepared one stays for the push it was made for.
+    expect(appNavigator.prepared?.name).toBe('/test/Ahead');
   });
 
   it('a forward step after routes were popped pops nothing', async () => {

@@ -57,6 +57,7 @@ export class AppNavigator {
   private factory: RouteFactory = () => null;
   private pageLists: (name: string) => readonly PageView[] = () => [];
   private preloader: (name: string) => Promise<void> = () => Promise.resolve();
+  private preparedEntry: RouteEntry | null = null;
   readonly changes = new Emitter<readonly RouteEntry[]>();
   private historyBound = false;
   /** Traversals back we started ourselves; their popstate events are ours. */
@@ -79,6 +80,36 @@ export class AppNavigator {
     return Promise.resolve()
       .then(() => this.preloader(name))
       .catch((e: unknown) => logFailure(`预加载 ${name} 失败`, e));
+  }
+
+  /**
+   * Builds a page ahead of its push: its view is drawn hidden, without starting its effects,
+   * and the next push of that name without arguments shows it. It is on no stack until then.
+   */
+  prepare(name: string): void {
+    if (this.preparedEntry?.name === name) return;
+    let render: () => ReactNode;
+    try {
+      render = this.build(name, undefined);
+    } catch (e) {
+      log('prepare failed', e);
+      return;
+    }
+    this.preparedEntry = this.makeEntry(name, undefined, render, 'page', () => undefined);
+    this.emit();
+  }
+
+  /** The page built ahead of its push, if any. */
+  get prepared(): RouteEntry | null {
+    return this.preparedEntry;
+  }
+
+  /** The prepared page when this push is its own (same name, no arguments). */
+  private takePrepared(name: string, args: unknown, kind: RouteKind): RouteEntry | null {
+    const p = this.preparedEntry;
+    if (!p || p.name !== name || args !== undefined || kind !== 'page') return null;
+    this.preparedEntry = null;
+    return p;
   }
 
   /** A table with routes only (tests that draw their own pages). */
@@ -114,6 +145,7 @@ export class AppNavigator {
 
   /** Puts the first route on an empty stack (the app's "/"). */
   setInitial(name: string, render: () => ReactNode): void {
+    this.preparedEntry = null;
     this.entries = [this.makeEntry(name, undefined, render, 'page', () => undefined)];
     this.emit();
   }
@@ -126,6 +158,20 @@ export class AppNavigator {
     resolve: (r: unknown) => void,
   ): RouteEntry {
     return { key: this.nextKey++, name, args, render, kind, resolve };
+  }
+
+  /** The prepared entry (its view already drawn) now bound to this push, or a new entry. */
+  private bindEntry(
+    built: RouteEntry | null | undefined,
+    name: string,
+    args: unknown,
+    render: () => ReactNode,
+    kind: RouteKind,
+    resolve: (r: unknown) => void,
+  ): RouteEntry {
+    if (!built) return this.makeEntry(name, args, render, kind, resolve);
+    built.resolve = resolve;
+    return built;
   }
 
   private build(name: string, args: unknown): () => ReactNode {
@@ -143,7 +189,10 @@ export class AppNavigator {
       log('push failed', e);
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-    return this.pushRoute<T>(name, args, render, options.kind ?? 'page');
+    const kind = options.kind ?? 'page';
+    const prepared = this.takePrepared(name, args, kind);
+    if (prepared) return this.pushRoute<T>(name, args, prepared.render, kind, undefined, prepared);
+    return this.pushRoute<T>(name, args, render, kind);
   }
 
   /** Pushes an unnamed route drawn by `render` (dialogs and sheets use kind "overlay"). */
@@ -153,9 +202,10 @@ export class AppNavigator {
     render: () => ReactNode,
     kind: RouteKind = 'page',
     setup?: (entry: RouteEntry) => void,
+    built?: RouteEntry,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, args, render, kind, resolve as (r: unknown) => void);
+      const entry = this.bindEntry(built, name, args, render, kind, resolve as (r: unknown) => void);
       setup?.(entry);
       this.entries = [...this.entries, entry];
       this.historyPush();
@@ -197,8 +247,9 @@ export class AppNavigator {
       log('replace failed', e);
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
+    const prepared = this.takePrepared(name, args, 'page');
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, args, render, 'page', resolve as (r: unknown) => void);
+      const entry = this.bindEntry(prepared, name, args, render, 'page', resolve as (r: unknown) => void);
       this.entries = old ? this.entries.map((e) => (e === old ? entry : e)) : [entry];
       this.emit();
       if (old) this.finish(old, result);

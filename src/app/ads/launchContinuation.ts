@@ -71,7 +71,8 @@ export async function continueAfterConsent(): Promise<void> {
   armLaunchCap();
   // Both pages the launch can give way to are fetched during its waits, so neither opens blank.
   void appNavigator.preload(OPEN_SCREEN_AD_PAGE);
-  void appNavigator.preload(MAIN_PAGE);
+  // The main page is also drawn ahead (hidden, its effects not started), so it shows at once.
+  void appNavigator.preload(MAIN_PAGE).then(() => appNavigator.prepare(MAIN_PAGE));
   await delay(launchTiming.firstWaitMs);
   for (let i = 0; i < launchTiming.oaidPolls && !startupState.advertisingId; i++) {
     await delay(launchTiming.pollMs);
