@@ -9,12 +9,13 @@ import {
 import { appNavigator } from '../../app/navigator';
 import { lookupModel, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { ACCENT_COLOR, HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
+import { ACCENT_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
 import { ClassStatus } from '../../model/enums';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { VIOLATION_ARTICLES } from './articles';
 import { RoundBadge } from '../widgets/RoundBadge';
+import { SectionHeading } from '../widgets/SectionHeading';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -26,26 +27,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
         marginBottom: adaptSize(30),
       }}
     >
-      <h2
-        style={{
-          margin: `0 0 ${adaptSize(24)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: adaptSize(14),
-          fontSize: adaptFontSize(32),
-          color: TEXT_COLOR,
-        }}
-      >
-        <span
-          style={{
-            width: adaptSize(8),
-            height: adaptSize(32),
-            borderRadius: adaptSize(4),
-            background: PRIMARY_COLOR,
-          }}
-        />
-        {title}
-      </h2>
+      <SectionHeading title={title} margin={`0 0 ${adaptSize(24)}px`} />
       {children}
     </section>
   );

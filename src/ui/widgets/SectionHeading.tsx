@@ -2,11 +2,11 @@ import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 
 /** A section's title after an orange marker bar. */
-export function SectionHeading({ title }: { title: string }) {
+export function SectionHeading({ title, margin }: { title: string; margin?: string }) {
   return (
     <h2
       style={{
-        margin: `${adaptSize(30)}px ${adaptSize(30)}px ${adaptSize(10)}px`,
+        margin: margin ?? `${adaptSize(30)}px ${adaptSize(30)}px ${adaptSize(10)}px`,
         display: 'flex',
         alignItems: 'center',
         gap: adaptSize(14),
