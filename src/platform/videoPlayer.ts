@@ -32,7 +32,8 @@ export interface VideoPlayer extends ChangeNotifier {
   readonly view: HTMLElement;
 }
 
-const EMPTY: VideoValue = {
+/** A player's value before it has loaded anything. */
+export const EMPTY_VIDEO_VALUE: VideoValue = {
   initialized: false,
   duration: 0,
   position: 0,
@@ -61,7 +62,7 @@ const ms = (s: number) => (Number.isFinite(s) ? Math.round(s * 1000) : 0);
 
 /** The browser's implementation: one HTML video element. */
 class HtmlVideoPlayer extends ChangeNotifier implements VideoPlayer {
-  value: VideoValue = EMPTY;
+  value: VideoValue = EMPTY_VIDEO_VALUE;
   readonly view: HTMLVideoElement;
   private gone = false;
   private ready: Promise<void> | null = null;

@@ -1,18 +1,9 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { clampPosition, type VideoPlayer, type VideoValue } from '../platform/videoPlayer';
+import { clampPosition, EMPTY_VIDEO_VALUE, type VideoPlayer, type VideoValue } from '../platform/videoPlayer';
 
 /** A player without a media element: tests set its value and read what it was asked. */
 export class FakeVideoPlayer extends ChangeNotifier implements VideoPlayer {
-  value: VideoValue = {
-    initialized: false,
-    duration: 0,
-    position: 0,
-    playing: false,
-    width: 0,
-    height: 0,
-    buffered: [],
-    error: null,
-  };
+  value: VideoValue = EMPTY_VIDEO_VALUE;
   readonly view = document.createElement('div');
   readonly calls: string[] = [];
   gone = false;
