@@ -95,8 +95,6 @@ function ServiceDialog({
           确定
         </div>,
         () => {
-          // The panel still takes taps while it slides away: a second tap must not open a second form.
-          if (!handle.showing) return;
           void dismissDialog(handle).then(() => onChosen(selected));
         },
       )}

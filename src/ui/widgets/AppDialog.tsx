@@ -25,8 +25,6 @@ export interface AppDialogOptions {
 
 /** Runs a button's action; no action, or an action that gives back nothing, closes the dialog. */
 export function runDialogAction(handle: DialogHandle, action: DialogAction | undefined): void {
-  // A dialog on its way out still shows for its closing animation; a tap then does nothing.
-  if (!handle.showing) return;
   const result = action?.();
   if (result === undefined || result === null) void dismissDialog(handle);
   // The dialog holds the only reference to a pending result, so its failure is logged here.

@@ -77,6 +77,23 @@ describe('dialogs', () => {
     expect(runs).toBe(1);
   });
 
+  it('a custom dialog takes no tap while it closes', async () => {
+    let taps = 0;
+    let h!: DialogHandle;
+    act(() => {
+      h = showCustomDialog(() => (
+        <button type="button" data-testid="sheet-entry" onClick={() => void taps++}>
+          高德地图
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByTestId('sheet-entry'));
+    const closing = dismissDialog(h);
+    fireEvent.click(screen.getByTestId('sheet-entry'));
+    await act(() => closing);
+    expect(taps).toBe(1);
+  });
+
   it.each<[string, AppDialogOptions, string[], boolean]>([
     ['only a confirm label', { confirmText: '确定' }, ['dialog-confirm'], false],
     ['both labels', { cancelText: '拒绝', confirmText: '同意' }, ['dialog-cancel', 'dialog-confirm'], true],

@@ -116,7 +116,16 @@ function DialogOverlay({ handle }: { handle: DialogHandle }) {
           transition,
         }}
       >
-        <div style={{ pointerEvents: 'auto' }}>{handle.builder(handle)}</div>
+        <div
+          // A dialog on its way out still shows for its closing animation; a tap on it then
+          // reaches none of its views, so no action runs twice.
+          onClickCapture={(e) => {
+            if (!handle.showing) e.stopPropagation();
+          }}
+          style={{ pointerEvents: 'auto' }}
+        >
+          {handle.builder(handle)}
+        </div>
       </div>
     </div>
   );
