@@ -43,6 +43,89 @@ test.describe('inspection photos', () => {
   });
 });
 
+/**
+ * From the main page to the inspection car page with one stored car, through the order form
+ * (a new plate number, three photos, an address added on the way, a pick-up date) to the
+ * provider's pay page.
+ */
+async function orderUpToPayment(page: Page, standIn: string): Promise<void> {
+  // The scan page starts a reward video as it opens; it lies over the page until skipped.
+  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
+    await page.getByTestId('reward-video-skip').click();
+  });
+  await startToMainPage(page);
+  await setInspectAt(standIn, { statuses: { 沪A12345: { status: 20, type: -1 } } });
+  await page.evaluate(() => {
+    const appData = (window.__app!.appData as () => { carList: unknown[] })();
+    appData.carList = [
+      {
+        id: 1,
+        uid: 0,
+        lsprefix: '沪',
+        lsnum: 'A12345',
+        frameno: 'LFV1234',
+        engineno: 'E998',
+        logonTime: '2019-05-01',
+      },
+    ];
+    (window.__app!.pushNamed as (n: string) => void)('/ui/inspect/InspectCarPage');
+  });
+  const card = page.getByTestId('car-card');
+  await expect(card).toContainText('沪A12345');
+  await expect(card.getByTestId('car-tag')).toHaveText('代办年检 安全便捷');
+  await card.getByTestId('car-state-button').tap();
+  await page.getByTestId('service-option').nth(1).tap();
+  await page.getByTestId('service-confirm').tap();
+
+  const form = page.getByTestId('inspect-deal-page');
+  await expect(form.getByTestId('page-title')).toHaveText('自驾年检');
+  await expect(form.getByTestId('deal-price')).toHaveText('¥149（服务费）');
+  await form.getByTestId('deal-plate-number').locator('input').fill('A54321');
+
+  // Three photos through the scan page's gallery.
+  const photo = Buffer.from(
+    await page.evaluate(documentPhotoBase64, { width: 2400, height: 1800, lines: 3 }),
+    'base64',
+  );
+  for (const [tile, name] of [
+    ['photo-driverCardFrontImage', 'front.jpg'],
+    ['photo-driverCardBackImage', 'back.jpg'],
+    ['photo-insurancePolicyImage', 'policy.jpg'],
+  ] as const) {
+    await form.getByTestId(tile).tap();
+    await expect(page.getByTestId('scan-page')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('scan-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+    await expect(form.getByTestId(tile)).toHaveAttribute('data-has-photo', 'true');
+  }
+
+  // A shipping address, added on the way.
+  await form.getByTestId('deal-contact-phone').locator('input').fill('13800138000');
+  await form.getByTestId('deal-address').tap();
+  await page.getByText('立即添加').tap();
+  const add = page.getByTestId('add-address-page');
+  await add.getByTestId('address-name').locator('input').fill('李四');
+  await add.getByTestId('address-mobile').locator('input').fill('13900139000');
+  await add.getByTestId('address-region').tap();
+  await page.getByTestId('city-picker-confirm').tap();
+  await expect(add.getByTestId('address-region').locator('input')).not.toHaveValue('');
+  await add.getByTestId('address-detail').locator('input').fill('建国路88号');
+  await add.getByTestId('address-save').tap();
+  await page.getByTestId('address-item').tap();
+  await expect(form.getByTestId('deal-contact-name').locator('input')).toHaveValue('李四');
+
+  await form.getByTestId('deal-submit').tap();
+  await expect(page.getByTestId('toast')).toHaveText('请选择取车时间');
+  await form.getByTestId('deal-pick-up').tap();
+  await page.getByTestId('date-picker-confirm').tap();
+  await expect(form.getByTestId('deal-pick-up').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+
+  await form.getByTestId('deal-submit').tap();
+  await expect(page.getByTestId('pay-sheet')).toBeVisible();
+  await page.getByTestId('pay-confirm').tap();
+}
+
 test.describe('inspection order', () => {
   test.use({ hasTouch: true });
 
@@ -50,81 +133,7 @@ test.describe('inspection order', () => {
     page,
     standIn,
   }) => {
-    // The scan page starts a reward video as it opens; it lies over the page until skipped.
-    await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-      await page.getByTestId('reward-video-skip').click();
-    });
-    await startToMainPage(page);
-    await setInspectAt(standIn, { statuses: { 沪A12345: { status: 20, type: -1 } } });
-    await page.evaluate(() => {
-      const appData = (window.__app!.appData as () => { carList: unknown[] })();
-      appData.carList = [
-        {
-          id: 1,
-          uid: 0,
-          lsprefix: '沪',
-          lsnum: 'A12345',
-          frameno: 'LFV1234',
-          engineno: 'E998',
-          logonTime: '2019-05-01',
-        },
-      ];
-      (window.__app!.pushNamed as (n: string) => void)('/ui/inspect/InspectCarPage');
-    });
-    const card = page.getByTestId('car-card');
-    await expect(card).toContainText('沪A12345');
-    await expect(card.getByTestId('car-tag')).toHaveText('代办年检 安全便捷');
-    await card.getByTestId('car-state-button').tap();
-    await page.getByTestId('service-option').nth(1).tap();
-    await page.getByTestId('service-confirm').tap();
-
-    const form = page.getByTestId('inspect-deal-page');
-    await expect(form.getByTestId('page-title')).toHaveText('自驾年检');
-    await expect(form.getByTestId('deal-price')).toHaveText('¥149（服务费）');
-    await form.getByTestId('deal-plate-number').locator('input').fill('A54321');
-
-    // Three photos through the scan page's gallery.
-    const photo = Buffer.from(
-      await page.evaluate(documentPhotoBase64, { width: 2400, height: 1800, lines: 3 }),
-      'base64',
-    );
-    for (const [tile, name] of [
-      ['photo-driverCardFrontImage', 'front.jpg'],
-      ['photo-driverCardBackImage', 'back.jpg'],
-      ['photo-insurancePolicyImage', 'policy.jpg'],
-    ] as const) {
-      await form.getByTestId(tile).tap();
-      await expect(page.getByTestId('scan-page')).toBeVisible();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('scan-gallery').click();
-      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
-      await expect(form.getByTestId(tile)).toHaveAttribute('data-has-photo', 'true');
-    }
-
-    // A shipping address, added on the way.
-    await form.getByTestId('deal-contact-phone').locator('input').fill('13800138000');
-    await form.getByTestId('deal-address').tap();
-    await page.getByText('立即添加').tap();
-    const add = page.getByTestId('add-address-page');
-    await add.getByTestId('address-name').locator('input').fill('李四');
-    await add.getByTestId('address-mobile').locator('input').fill('13900139000');
-    await add.getByTestId('address-region').tap();
-    await page.getByTestId('city-picker-confirm').tap();
-    await expect(add.getByTestId('address-region').locator('input')).not.toHaveValue('');
-    await add.getByTestId('address-detail').locator('input').fill('建国路88号');
-    await add.getByTestId('address-save').tap();
-    await page.getByTestId('address-item').tap();
-    await expect(form.getByTestId('deal-contact-name').locator('input')).toHaveValue('李四');
-
-    await form.getByTestId('deal-submit').tap();
-    await expect(page.getByTestId('toast')).toHaveText('请选择取车时间');
-    await form.getByTestId('deal-pick-up').tap();
-    await page.getByTestId('date-picker-confirm').tap();
-    await expect(form.getByTestId('deal-pick-up').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
-
-    await form.getByTestId('deal-submit').tap();
-    await expect(page.getByTestId('pay-sheet')).toBeVisible();
-    await page.getByTestId('pay-confirm').tap();
+    await orderUpToPayment(page, standIn);
     await page.getByTestId('stand-in-pay-pay').click();
 
     const orders = page.getByTestId('inspect-order-page');
@@ -152,6 +161,20 @@ test.describe('inspection order', () => {
     // The scan page names its pictures by the time they were taken.
     for (const f of sent!.files) expect(f.fileName).toMatch(/\.jpg$/);
     for (const f of sent!.files) expect(f.size).toBeLessThanOrEqual(32768);
+  });
+
+  test('a pay result that comes after the user moved on replaces the form, not the page shown', async ({
+    page,
+    standIn,
+  }) => {
+    await orderUpToPayment(page, standIn);
+    await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/inspect/InspectCarPage'));
+    await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/ui/inspect/InspectCarPage');
+    await page.getByTestId('stand-in-pay-pay').click();
+    await expect
+      .poll(() => routeNames(page).then((r) => r.slice(-2)))
+      .toEqual(['/ui/inspect/InspectOrderPage', '/ui/inspect/InspectCarPage']);
+    expect(await routeNames(page)).not.toContain('/ui/inspect/InspectDealPage');
   });
 });
 

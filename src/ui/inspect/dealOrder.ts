@@ -7,7 +7,7 @@ import {
 } from '../../app/inspect/checkOrder';
 import type { InspectionPageModel, InspectionPhotoField } from '../../app/inspect/InspectionPageModel';
 import { checkOrderForm } from '../../app/inspect/orderForm';
-import { appNavigator } from '../../app/navigator';
+import { appNavigator, type RouteEntry } from '../../app/navigator';
 import type { PayModel } from '../../app/PayModel';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
@@ -46,6 +46,8 @@ export interface DealContext {
   form: () => DealForm;
   /** The pay sheet while it shows, and whether an order is on its way: a second tap waits for them. */
   flow?: { sheet: DialogHandle | null; submitting: boolean };
+  /** The form's own page, which the orders page takes the place of once the order is placed. */
+  page?: RouteEntry;
 }
 
 const busy: BusyIndicator = {
@@ -100,9 +102,14 @@ async function submitOnce(ctx: DealContext): Promise<void> {
     return;
   }
   if (outcome.kind === 'placed') {
-    await appNavigator
-      .pushReplacementNamed(INSPECT_ORDER_ROUTE)
-      .catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
+    // The pay result can come after the user has moved on: only the form itself is replaced;
+    // when the user has left it, the orders page opens over the page shown.
+    const page = ctx.page;
+    const open =
+      page && appNavigator.stack.includes(page)
+        ? appNavigator.replace(page, INSPECT_ORDER_ROUTE)
+        : appNavigator.pushNamed(INSPECT_ORDER_ROUTE);
+    await open.catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
     return;
   }
   showAppDialog({
@@ -147,6 +154,7 @@ export async function submitInspectionOrder(ctx: DealContext): Promise<void> {
     showToast(failed);
     return;
   }
+  ctx.page ??= appNavigator.topPage;
   if (ctx.model.paidOrder) {
     await submitPaidOrder(ctx);
     return;
