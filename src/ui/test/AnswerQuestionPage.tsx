@@ -12,7 +12,7 @@ import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
 import { ClassTestType } from '../../model/enums';
 import { BannerAdView } from '../ads/BannerAdView';
-import { dismissDialog, showCustomDialog } from '../widgets/dialogs';
+import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
 import { AnswerCardPageState, AnswerCardSheet } from './question/AnswerCardSheet';
 import {
   AnswerPageActionsContext,
@@ -21,6 +21,7 @@ import {
 } from './question/answerPageActions';
 import { AnswerPageBottomBar } from './question/AnswerPageBottomBar';
 import { AnswerPageHeader } from './question/AnswerPageHeader';
+import { isDialogUp } from './question/examDialogParts';
 import { showAnswerSettingsDialog } from './question/AnswerSettingsDialog';
 import { currentLoadCount } from './question/listLoad';
 import { SwipePager, type PagerController } from '../widgets/SwipePager';
@@ -33,14 +34,26 @@ import { showQuitExamDialog } from './question/QuitExamDialog';
 // while this page is up.
 setExamViews({ ...examViews(), showHandInDialog });
 
-/** Waits, then shows the answer card as a sheet from the bottom over the page. */
+let cardOpening = false;
+let openCard: DialogHandle | null = null;
+
+/**
+ * Waits, then shows the answer card as a sheet from the bottom over the page. A request while a
+ * card is on its way or up does nothing: a double tap on the bar opens one card.
+ */
 export async function openAnswerCard(
   model: ExamModel,
   pageState: AnswerCardPageState,
   actions: AnswerPageActions,
 ): Promise<void> {
-  await delay(timings.answerCardOpenMs);
-  showCustomDialog(
+  if (cardOpening || isDialogUp(openCard)) return;
+  cardOpening = true;
+  try {
+    await delay(timings.answerCardOpenMs);
+  } finally {
+    cardOpening = false;
+  }
+  openCard = showCustomDialog(
     (h) => (
       <AnswerCardSheet
         model={model}

@@ -125,3 +125,19 @@ describe('AnswerCardSheet', () => {
     expect(within(card).getByTestId('card-cell-1')).toBeTruthy();
   });
 });
+
+describe('opening the card', () => {
+  it('a double tap on the bottom bar opens one card, and closing it leaves the page', async () => {
+    const kit = await answerKit(ClassTestType.random, manyQuestions(12));
+    const { navigator } = renderAnswerPage(kit);
+    const bar = screen.getByTestId('answer-bottom-bar');
+    fireEvent.click(bar);
+    fireEvent.click(bar);
+    await screen.findByTestId('answer-card');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getAllByTestId('answer-card')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('answer-card-header'));
+    await waitFor(() => expect(screen.queryByTestId('answer-card')).toBeNull());
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/ui/test/AnswerQuestionPage']);
+  });
+});
