@@ -79,6 +79,19 @@ describe('loadExamSettings', () => {
     expect(model).toMatchObject(expected);
     expect(model.localInfo).toBe(info);
   });
+
+  it('numbers out of range keep the subject and class the model already holds', () => {
+    const model = new ExamModel();
+    loadExamSettings(model, { uid: 3, classStatus: 4, classType: 1 });
+    loadExamSettings(model, { uid: 4, classStatus: 9, classType: 7, classFourProgress: 5 });
+    expect(model).toMatchObject({
+      currentSubject: ClassStatus.four,
+      registeredStage: ClassStatus.four,
+      vehicleClass: ClassType.classTypeA2B2,
+      vehicleClassCode: 'A2',
+      subjectFourProgress: 5,
+    });
+  });
 });
 
 describe('choosing subject and class', () => {

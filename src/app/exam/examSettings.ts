@@ -19,12 +19,17 @@ export { bankSubject, bumpListLoadCount, classNumber, listKey, saveLocalInfo } f
 /** Takes the study record read at start-up into the model. */
 export function loadExamSettings(model: ExamModel, info: LocalInfo | null): void {
   model.localInfo = info;
+  // A stored number out of range leaves the subject or the class as it was.
   const stage = classStatusFromNumber(info?.classStatus ?? 0);
-  model.registeredStage = stage ?? null;
-  model.currentSubject = stage ?? null;
+  if (stage !== undefined) {
+    model.registeredStage = stage;
+    model.currentSubject = stage;
+  }
   const cls = classTypeFromNumber(info?.classType ?? 0);
-  model.vehicleClass = cls ?? null;
-  model.vehicleClassCode = cls === undefined ? null : classTypeInfo[cls].code;
+  if (cls !== undefined) {
+    model.vehicleClass = cls;
+    model.vehicleClassCode = classTypeInfo[cls].code;
+  }
   model.subjectOneProgress = info?.classOneProgress ?? 1;
   model.subjectFourProgress = info?.classFourProgress ?? 1;
   model.subjectOneTotal = info?.classOneTotal ?? 0;
