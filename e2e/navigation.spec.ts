@@ -69,4 +69,21 @@ test.describe('navigation', () => {
     expect(await routeNames(page)).toEqual([...start, '/ui/mine/LoginPage']);
     await expect(top(page).getByTestId('login-page')).toBeVisible();
   });
+
+  test("the title bar's back button takes taps over its whole padded box, edge to edge of the bar", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const start = await settled(page);
+    await push(page, '/ui/mine/FeedbackPage');
+    const bar = top(page).getByTestId('page-app-bar');
+    const back = top(page).getByTestId('page-back');
+    await expect(back).toBeVisible();
+    const [b, r] = [(await bar.boundingBox())!, (await back.boundingBox())!];
+    // 30 + 48 + 30 design units wide at the left edge, as high as the 96-unit bar (360 px wide: half).
+    expect([r.x - b.x, r.width, r.y - b.y, r.height]).toEqual([0, 54, 0, 48]);
+    // A tap near the bar's corner, outside the arrow itself, still goes back.
+    await page.mouse.click(b.x + 3, b.y + 3);
+    await expect.poll(() => routeNames(page)).toEqual(start);
+  });
 });

@@ -27,19 +27,24 @@ export function PageAppBar({
   return (
     <NavBar
       data-testid="page-app-bar"
-      onBack={() => (onBack ? onBack() : appNavigator.pop())}
-      backIcon={
+      // Our own back button in the left slot: its whole padded box, as high as the bar, takes taps.
+      back={null}
+      left={
         <button
           type="button"
           aria-label="返回"
           data-testid="page-back"
+          onClick={() => (onBack ? onBack() : appNavigator.pop())}
           style={{
             display: 'flex',
             alignItems: 'center',
-            padding: 0,
+            height: adaptSize(96),
+            padding: `0 ${adaptSize(30)}px`,
+            margin: 0,
             background: 'transparent',
             border: 'none',
             cursor: 'pointer',
+            flexShrink: 0,
           }}
         >
           <span
@@ -58,7 +63,16 @@ export function PageAppBar({
       }
       right={
         trailing === undefined ? null : (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{trailing}</div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              paddingRight: adaptSize(30),
+            }}
+          >
+            {trailing}
+          </div>
         )
       }
       style={{
@@ -68,7 +82,7 @@ export function PageAppBar({
         flexShrink: 0,
         overflow: 'hidden',
         background,
-        padding: `0 ${adaptSize(30)}px`,
+        padding: 0,
       }}
     >
       <span
