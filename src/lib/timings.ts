@@ -52,6 +52,8 @@ export const timings = {
   restrictionRefreshMs: 100,
   /** The main page's tab jump. */
   tabJumpMs: 100,
+  /** A list page's tab strip scrolls to its tab this long after it is asked to. */
+  tabStripScrollMs: 100,
   /** The exam home's subject switch, and its wait for the user record at start-up. */
   subjectSwitchMs: 100,
   /** The exam model's subject selection before it notifies. */
