@@ -47,6 +47,9 @@ async function openVideo(args: unknown) {
   act(() => void appNavigator.pushNamed('/ui/info/VideoPage', args));
   await screen.findByTestId('video-page', undefined, { timeout: 10_000 });
   await waitFor(() => expect(screen.getAllByTestId('video-controls')).toHaveLength(1));
+  // The page listens to its player from the effect that initializes it, which may run after the
+  // controls are drawn: a report sent before that would reach no one.
+  await waitFor(() => expect(players.at(-1)?.calls).toContain('initialize'));
   return players.at(-1)!;
 }
 
