@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { LatestRequest, isStaleReply } from './latest';
+import { failureText } from './notice';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('LatestRequest', () => {
+  it('keeps only the newest ticket of a key current, each key apart', () => {
+    const latest = new LatestRequest<string>();
+    const a1 = latest.take('a');
+    const b1 = latest.take('b');
+    const a2 = latest.take('a');
+    expect([a1.current, b1.current, a2.current]).toEqual([false, true, true]);
+    latest.drop('a');
+    expect([a2.current, b1.current]).toEqual([false, true]);
+    latest.drop();
+    expect(b1.current).toBe(false);
+  });
+
+  it.each([
+    ['a late success', (d: ReturnType<typeof deferred<string>>) => d.resolve('old')],
+    ['a late failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('old'))],
+  ])('turns %s after a newer request into a stale reply', async (_name, settle) => {
+    const latest = new LatestRequest<string>();
+    const first = deferred<string>();
+    const old = latest.run('k', () => first.promise);
+    const newer = latest.run('k', () => Promise.resolve('new'));
+    settle(first);
+    await expect(newer).resolves.toBe('new');
+    await old.then(
+      () => expect.unreachable(),
+      (e: unknown) => expect(isStaleReply(e)).toBe(true),
+    );
+  });
+
+  it('drops a reply nobody waits for', async () => {
+    const latest = new LatestRequest();
+    const d = deferred<number>();
+    const run = latest.run(undefined, () => d.promise);
+    latest.drop();
+    d.resolve(1);
+    await expect(run).rejects.toSatisfy(isStaleReply);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['驾驶证号与档案编号不匹配', '驾驶证号与档案编号不匹配'],
+    ['success', '估值失败，请重试'],
+    [' 成功 ', '估值失败，请重试'],
+    ['', '估值失败，请重试'],
+    [undefined, '估值失败，请重试'],
+    [42, '估值失败，请重试'],
+  ])('server message %j is told as %j', (msg, text) => {
+    expect(failureText(msg, '估值失败，请重试')).toBe(text);
+  });
+});
