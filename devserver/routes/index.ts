@@ -2,6 +2,7 @@ import { registerAdRoutes } from './ads';
 import { registerAgreementRoutes } from './agreements';
 import type { DevServer } from '../server';
 import { registerCityRoutes } from './cities';
+import { registerFramePageRoutes } from './framePages';
 import { registerInspectRoutes } from './inspect';
 import { registerPlaceRoutes } from './places';
 import { registerStartupRoutes } from './startup';
@@ -28,4 +29,5 @@ export function registerRoutes(server: DevServer): void {
   registerViolationRoutes(server);
   registerValuationRoutes(server);
   registerOcrRoutes(server);
+  registerFramePageRoutes(server);
 }

@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { REFUSED_LINK_TEXT } from '../../platform/linkPolicy';
 import { openUrlInBrowser } from '../../platform/UrlLauncher';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
-import type { WebViewController } from '../../platform/WebView';
+import { frameSandbox, unseenLoadSandbox, type WebViewController } from '../../platform/WebView';
 import { renderApp } from '../../testing/render';
 import { filterNavigation } from './SimpleWebViewPage';
 import { WECHAT_H5_PAY_PREFIX } from './webNavigationFilter';
@@ -14,6 +14,9 @@ async function openPage(args: unknown) {
   act(() => void appNavigator.pushNamed('/ui/common/SimpleWebViewPage', args));
   return screen.findByTestId('web-view');
 }
+
+/** Every load gets a frame of its own: the one shown now. */
+const shownFrame = () => screen.getByTestId('web-view');
 
 describe('web view page', () => {
   beforeEach(() => {
@@ -25,21 +28,40 @@ describe('web view page', () => {
   afterEach(cleanup);
 
   it('loads a web address under its title', async () => {
-    const frame = await openPage({ title: '违章代缴', url: 'https://m.example.cn/fine?id=1' });
+    await openPage({ title: '违章代缴', url: 'https://m.example.cn/fine?id=1' });
     expect(screen.getByTestId('page-title').textContent).toBe('违章代缴');
-    await waitFor(() => expect(frame.getAttribute('src')).toBe('https://m.example.cn/fine?id=1'));
+    await waitFor(() => expect(shownFrame().getAttribute('src')).toBe('https://m.example.cn/fine?id=1'));
   });
 
-  it("a page of the app's own origin loads without scripts or the app's origin", async () => {
+  it.each([
+    ['/web/agreement/user.html', true, 'allow-forms allow-popups allow-same-origin'],
+    ['/web/agreement/user.html', false, 'allow-forms allow-popups allow-same-origin'],
+    ['https://m.example.cn/fine', true, 'allow-forms allow-popups allow-same-origin allow-scripts'],
+    ['https://m.example.cn/fine', false, 'allow-forms allow-popups allow-same-origin'],
+  ])("the frame's rights for %s (scripts %s) are %s", (path, javascript, rights) => {
+    const url = new URL(path, location.href).href;
+    expect(frameSandbox(url, javascript).split(' ').sort().join(' ')).toBe(rights);
+  });
+
+  it('a page loads with its rights set before its address, then lowered for what it loads by itself', async () => {
     const own = new URL('/web/agreement/user.html', location.href).href;
-    const frame = await openPage({ title: '用户协议', url: own });
-    await waitFor(() => expect(frame.getAttribute('src')).toBe(own));
-    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups']);
-    cleanup();
-    renderApp(<div />);
-    const other = await openPage({ title: '', url: 'https://m.example.cn/fine' });
-    await waitFor(() => expect(other.getAttribute('src')).toBe('https://m.example.cn/fine'));
-    expect(other.getAttribute('sandbox')).toContain('allow-scripts');
+    const seen: [string | null, string | null][] = [];
+    const spy = vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLIFrameElement,
+      v: string,
+    ) {
+      seen.push([v, this.getAttribute('sandbox')]);
+      this.setAttribute('src', v);
+    });
+    try {
+      await openPage({ title: '用户协议', url: own });
+      await waitFor(() => expect(shownFrame().getAttribute('src')).toBe(own));
+      expect(seen).toEqual([[own, frameSandbox(own, true)]]);
+      expect(shownFrame().getAttribute('sandbox')).toBe(unseenLoadSandbox(true));
+      expect(unseenLoadSandbox(true)).not.toContain('allow-same-origin');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('absent title and url give an empty title and no page', async () => {
