@@ -5,6 +5,7 @@ import { appMigrations, migration1to2, type Migration } from './migrations';
 import { DatabaseUnusableError, type SqlExecutor } from './sqlTypes';
 import { databasePath, DATABASE_NAME, newDatabaseBuilder, removeDatabaseFile } from './appDatabase';
 import { openTestDatabase as open, writeOldFile } from '../testing/testDatabase';
+import { userDataDao, type UserDataDao } from './userDataDao';
 
 const TABLES = [
   'AddressInfo',
@@ -184,5 +185,47 @@ describe('a file that cannot serve', () => {
     const db = await open(driver);
     expect(await tables(db.connection)).toEqual(TABLES);
     expect(await version(db.connection)).toBe(3);
+  });
+});
+
+describe('deleted rows', () => {
+  const holds = (file: Uint8Array, text: string) => Buffer.from(file).includes(Buffer.from(text, 'utf8'));
+
+  it.each([
+    {
+      what: 'an account',
+      write: (dao: UserDataDao) =>
+        dao.insertUser({ id: 7, openid: 'oX-deleted-openid-7f3a', nickname: '已注销的车主' }),
+      remove: (dao: UserDataDao) => dao.deleteUser({ id: 7 }),
+      texts: ['oX-deleted-openid-7f3a', '已注销的车主'],
+    },
+    {
+      what: 'a driving licence',
+      write: (dao: UserDataDao) =>
+        dao.insertDriverLicence({
+          uid: 0,
+          name: '删除的张三',
+          licensenumber: '110101199001019876',
+          licenseid: '5501',
+          score: 3,
+        }),
+      remove: async (dao: UserDataDao) => {
+        const [row] = await dao.findDriverLicensesByUid(0);
+        return dao.deleteDriverLicence(row!);
+      },
+      texts: ['删除的张三', '110101199001019876'],
+    },
+  ])('leave no text of $what in the file', async ({ write, remove, texts }) => {
+    const driver = memoryDriver();
+    const db = await open(driver);
+    const dao = userDataDao(db);
+    await write(dao);
+    await dao.insertUser({ id: 8, nickname: '留下的车主' });
+    const path = db.connection.path;
+    for (const t of texts) expect(holds(await driver.readFile(path), t)).toBe(true);
+    expect(await remove(dao)).toBe(1);
+    const file = await driver.readFile(path);
+    for (const t of texts) expect(holds(file, t)).toBe(false);
+    expect(holds(file, '留下的车主')).toBe(true);
   });
 });

@@ -119,6 +119,9 @@ export async function openAppDatabase(builder: DatabaseBuilder): Promise<AppData
   });
   try {
     await conn.exec('PRAGMA foreign_keys = ON');
+    // What is deleted is overwritten, so a signed-out account or a removed licence cannot be read
+    // back out of the file.
+    await conn.exec('PRAGMA secure_delete = ON');
     const version = await userVersion(conn);
     if (version === 0) {
       await conn.transaction(async (tx) => {

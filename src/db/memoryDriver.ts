@@ -1,4 +1,4 @@
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Connection } from './connection';
 import { SqlEngine } from './sqlEngine';
 import { deserializeError, serializeError, type SqlConnection } from './sqlTypes';
@@ -18,16 +18,21 @@ function loadSqlite(): Promise<Sqlite3Static> {
 export interface MemoryDriver extends DatabaseDriver {
   /** Replaces the file at `path` by these bytes (tests: a damaged or foreign file). */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes of the file at `path`, page by page as they would lie on disk (tests: what is left in it). */
+  readFile(path: string): Promise<Uint8Array>;
 }
 
 export function memoryDriver(): MemoryDriver {
   const engines = new Map<string, SqlEngine>();
+  const files = new Map<string, Database>();
   const open = async (path: string): Promise<SqlConnection> => {
     const sqlite3 = await loadSqlite();
     let engine = engines.get(path);
     if (!engine) {
-      engine = new SqlEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      engine = new SqlEngine(sqlite3, db);
       engines.set(path, engine);
+      files.set(path, db);
     }
     const e = engine;
     // Closing a connection keeps the in-memory file, as closing a real file keeps it on disk.
@@ -47,6 +52,7 @@ export function memoryDriver(): MemoryDriver {
     remove: async (path) => {
       engines.get(path)?.close();
       engines.delete(path);
+      files.delete(path);
     },
     writeFile: async (path, bytes) => {
       const sqlite3 = await loadSqlite();
@@ -65,6 +71,13 @@ export function memoryDriver(): MemoryDriver {
         ),
       );
       engines.set(path, new SqlEngine(sqlite3, db));
+      files.set(path, db);
+    },
+    readFile: async (path) => {
+      const sqlite3 = await loadSqlite();
+      const db = files.get(path);
+      if (!db) throw new Error(`no file at ${path}`);
+      return sqlite3.capi.sqlite3_js_db_export(db.pointer!);
     },
   };
 }
