@@ -1,6 +1,7 @@
 // Debug log. Credentials and the user's own details never reach the console: fields named
 // like them are masked in any object or JSON text handed to it, long cipher-looking strings are
-// shortened, and every line is cut to a bounded length.
+// shortened, and every line is cut to a bounded length. Server replies are stricter (see
+// `logReply`): only the few keys known to be harmless show their values.
 const SECRET_FIELDS = [
   'token',
   'access_token',
@@ -128,6 +129,52 @@ export function log(...parts: unknown[]): void {
   const line = clip(format(parts), MAX_LOG_LINE);
   if (capturing) captured.push(line);
   sink(line);
+}
+
+/**
+ * Keys of a server reply whose values name no one and open nothing. Every other value of a logged
+ * reply is masked, whatever its key: a new field is hidden until someone puts it here.
+ */
+const HARMLESS_REPLY_KEYS = new Set(['status', 'msg', 'total', 'pagenum', 'pagesize', 'pages', 'count']);
+
+/** How much of a reply's content one log line shows. */
+export const MAX_LOGGED_REPLY = 1000;
+
+/** Deep copy of a reply with every value masked whose key is not on the harmless list. */
+export function maskReply(value: unknown, key = '', depth = 0): unknown {
+  if (depth > 8) return '[deep]';
+  if (Array.isArray(value)) return value.map((v) => maskReply(v, key, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = maskReply(v, k, depth + 1);
+    return out;
+  }
+  if (!HARMLESS_REPLY_KEYS.has(key.toLowerCase())) return maskValue(value);
+  return typeof value === 'string' ? maskText(value) : value;
+}
+
+/** A reply's content is logged in development and test builds only; the product logs its size. */
+export function replyContentLogged(): boolean {
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  return !env?.PROD || env.MODE === 'e2e';
+}
+
+function jsonText(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return String(v);
+  }
+}
+
+/**
+ * Logs a server reply: "<head> size=<length of its JSON text>", then, where this build logs
+ * content and `content` is not off, the reply with only harmless values shown, cut short.
+ */
+export function logReply(head: string, body: unknown, content = true): void {
+  log(`${head} size=${jsonText(body).length}`);
+  if (content && replyContentLogged()) log(clip(jsonText(maskReply(body)), MAX_LOGGED_REPLY));
 }
 
 /** The common failure line of server operations: "<失败文字>=====>" and the error. */

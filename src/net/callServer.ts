@@ -1,4 +1,4 @@
-import { clip, log, maskSecrets } from '../lib/log';
+import { log, logReply } from '../lib/log';
 import { httpPost } from './client';
 import { buildRequestBody, type Params, type RequestBody } from './envelope';
 import { RequestError } from './exceptions';
@@ -7,7 +7,7 @@ import { readServerReply, type ServerReply } from './serverReply';
 export interface CallOptions {
   /** Log the merged parameters (masked). */
   logParams?: boolean;
-  /** Log the reply body (masked, cut short); off for replies that carry a session token. */
+  /** Log the reply's content (where the build logs content); off for replies that carry a session token. */
   logReply?: boolean;
   /** Time-out of this request in milliseconds (the client's own otherwise). */
   timeoutMs?: number;
@@ -21,17 +21,6 @@ export interface CallOptions {
    * nothing is sent.
    */
   multipart?: (envelope: RequestBody) => Promise<FormData>;
-}
-
-/** How much of a reply body the log shows. */
-export const MAX_LOGGED_REPLY = 1000;
-
-function jsonText(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? '';
-  } catch {
-    return String(v);
-  }
 }
 
 type StatusNotice = (msg: string) => void;
@@ -66,10 +55,7 @@ export async function callServer<T>(
     return undefined;
   }
   const reply = readServerReply(replyBody);
-  // Masked before it is measured or cut, so a cut never leaves half a secret in the line.
-  const text = jsonText(maskSecrets(replyBody));
-  log(`${path} status=${reply.status ?? '-'} size=${text.length}`);
-  if (opts.logReply ?? true) log(clip(text, MAX_LOGGED_REPLY));
+  logReply(`${path} status=${reply.status ?? '-'}`, replyBody, opts.logReply ?? true);
   if (opts.statusNotice && reply.status !== '200') statusNotice?.(reply.msg ?? '');
   return read(reply.data, reply);
 }

@@ -7,7 +7,7 @@ import axios, {
 import { buildSettings } from '../lib/buildSettings';
 import { timings } from '../lib/timings';
 import { Emitter } from '../lib/events';
-import { log, logFailure } from '../lib/log';
+import { log, logFailure, logReply } from '../lib/log';
 import { showToast } from '../lib/toast';
 import { isJsonMap, type JsonMap } from '../model/fields';
 import { decryptResponseData } from './cipher';
@@ -119,7 +119,7 @@ export const HttpInterceptors = {
     if (error instanceof AxiosError && error.response) {
       const path = error.config?.url ?? '';
       log(`${error.config?.baseURL ?? ''}${path}`);
-      log(error.response.data);
+      logReply(`status=${error.response.status}`, error.response.data);
       if (path !== TRAFFIC_RESTRICTION_PATH) toast('');
       throw failureFor(error.response.status);
     }
