@@ -58,6 +58,16 @@ test.describe('pages in the web view', () => {
     await expectAppUnread(page);
   });
 
+  test("a jump within a page of the app's origin stays in the same frame", async ({ page }) => {
+    const app = await openApp(page);
+    await openWebView(page, `${app}${FRAME_LINK_PATH}?to=${encodeURIComponent(app)}`);
+    await expect(shown(page).getByTestId('jump')).toBeVisible();
+    await page.getByTestId('web-view').evaluate((el) => el.setAttribute('data-first', ''));
+    await shown(page).getByTestId('jump').tap();
+    await expect(shown(page).locator('#end')).toBeInViewport();
+    await expect(page.getByTestId('web-view')).toHaveAttribute('data-first', '');
+  });
+
   for (const how of ['tap', 'click'] as const) {
     test(`a page of the app's origin reached by a ${how} on another site's link cannot read the app`, async ({
       page,

@@ -39,7 +39,7 @@ export function registerFramePageRoutes(server: DevServer): void {
   server.route('GET', FRAME_LINK_PATH, (req) => {
     const to = escapeHtml(req.query.get('to') ?? '');
     return html(
-      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>外站页面</title></head><body><h1>外站页面</h1><p><a data-testid="link" href="${to}">打开链接</a></p></body></html>`,
+      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>外站页面</title></head><body><h1>外站页面</h1><p><a data-testid="link" href="${to}">打开链接</a></p><p><a data-testid="jump" href="#end">到页尾</a></p><p id="end" style="margin-top:2000px">页尾</p></body></html>`,
     );
   });
 }

@@ -47,6 +47,8 @@ export function unseenLoadSandbox(javascript: boolean): string {
   return `${javascript ? 'allow-scripts ' : ''}allow-forms allow-popups`;
 }
 
+const withoutHash = (url: string) => url.split('#')[0];
+
 interface Load {
   url: string;
   /** Each load gets a frame of its own. */
@@ -121,8 +123,10 @@ export function WebView(props: WebViewProps) {
       (e) => {
         const a = (e.target as Element | null)?.closest?.('a[href]');
         if (!a) return;
-        e.preventDefault();
         const href = (a as HTMLAnchorElement).href;
+        // A jump within the page loads nothing.
+        if (withoutHash(href) === withoutHash(url) && href.includes('#')) return;
+        e.preventDefault();
         if (latest.current.navigationDelegate?.(href) !== 'prevent') load.current(href);
       },
       true,
