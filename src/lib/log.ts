@@ -27,6 +27,10 @@ const SECRET_FIELDS = [
   'figureurl_qq',
   'figureurl_qq_1',
   'figureurl_qq_2',
+  // where the phone is
+  'latitude',
+  'longitude',
+  'address',
 ];
 const SECRET_KEYS = new Set(SECRET_FIELDS);
 
