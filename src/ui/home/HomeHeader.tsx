@@ -206,7 +206,12 @@ export function HomeHeader({
               今日油价
             </span>
             <span
-              style={{ fontSize: adaptFontSize(26), fontWeight: 700, color: TEXT_COLOR, whiteSpace: 'nowrap' }}
+              style={{
+                fontSize: adaptFontSize(26),
+                fontWeight: 700,
+                color: TEXT_COLOR,
+                whiteSpace: 'nowrap',
+              }}
             >
               {oilCardText(oil)}
             </span>
