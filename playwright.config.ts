@@ -1,9 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // How to run the browser flows:
 //
-//   npx playwright test                  the whole suite, four workers
+//   npx playwright test                  the whole suite, a worker per two cores
 //   npx playwright test e2e/ads.spec.ts  one file
 //
 // The run builds the app once in the browser-test mode (`vite build --mode e2e`, which has the
@@ -12,7 +13,9 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 // a test that switches the stand-in's mode affects no other, and two suites run at once on one
 // machine without colliding: no ports to choose. Give each suite its own DIST_DIR, or none; two
 // runs from one checkout also need their own results folder (`--output=test-results-2`).
-// PW_WORKERS sets the number of workers.
+// PW_WORKERS sets the number of workers; by default half the machine's cores work (each worker
+// runs a browser, an app server and a stand-in, so the other half keeps them fed).
+const workers = Number(process.env.PW_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +24,7 @@ export default defineConfig({
   timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: Number(process.env.PW_WORKERS ?? 4),
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {

@@ -140,8 +140,22 @@ test('after giving up an exam the browser’s Forward button leaves the exam hom
   const home = await routeNames(page);
   expect(home.at(-1)).toBe('/ui/test/TestPage');
 
+  // The step forward lands on the popped page's entry; the app answers with a step back of its
+  // own, the second history event.
+  await page.evaluate(() => {
+    const w = window as unknown as { __traversals: Promise<void> };
+    w.__traversals = new Promise<void>((resolve) => {
+      let seen = 0;
+      const on = () => {
+        if (++seen < 2) return;
+        removeEventListener('popstate', on);
+        resolve();
+      };
+      addEventListener('popstate', on);
+    });
+  });
   await page.goForward();
-  await page.waitForTimeout(800);
+  await page.evaluate(() => (window as unknown as { __traversals: Promise<void> }).__traversals);
   expect(await routeNames(page)).toEqual(home);
   // Back still leaves the exam home.
   await page.goBack();

@@ -83,9 +83,13 @@ test.describe('car-owner service pages', () => {
     await expect(page.getByTestId('restriction-限行区域')).toHaveText('五环路以内道路（不含五环路）');
   });
 
-  test('the oil price page lists the start-up prices with their update time', async ({ page }) => {
+  test('the home header shows the price of 92 and opens the oil price page with the start-up prices', async ({
+    page,
+  }) => {
     await startToMainPage(page);
-    await push(page, '/ui/find/OilPricePage');
+    const card = page.getByTestId('home-oil-price');
+    await expect(card).toHaveText('今日油价92# 7.95');
+    await card.tap();
     await expect(page.getByTestId('oilprice-page')).toContainText('今日油价');
     // Start-up fetched the prices of the list's first city, 北京.
     await expect(page.getByTestId('oil-row')).toHaveText([

@@ -110,6 +110,35 @@ test.describe('exam-point videos', () => {
     await expect(visible(page, 'test-page')).toBeVisible();
   });
 
+  test.describe('by finger', () => {
+    test.use({ hasTouch: true });
+
+    test('after the end, a tap on the bar and play go on from the tapped position', async ({ page }) => {
+      await visible(page, 'subject-tab-1').tap();
+      await visible(page, 'video-grid-2').getByTestId('video-item').first().tap();
+      await expect(visible(page, 'video-duration')).toHaveText('00:12', { timeout: 15_000 });
+      await visible(page, 'video-play').tap();
+      await expect(visible(page, 'video-pause')).toBeVisible();
+      // Runs the last moment of the video to its end.
+      await page.evaluate(() => {
+        const v = [...document.querySelectorAll('video')].find((e) => e.getClientRects().length > 0)!;
+        v.currentTime = v.duration - 0.3;
+      });
+      await expect(visible(page, 'video-play')).toBeVisible({ timeout: 10_000 });
+      await expect(visible(page, 'video-position')).toHaveText('00:12');
+
+      const bar = (await visible(page, 'video-progress-bar').boundingBox())!;
+      await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await expect(visible(page, 'video-position')).toHaveText('00:06');
+      await visible(page, 'video-play').tap();
+      await expect(visible(page, 'video-pause')).toBeVisible();
+      // Playing on from 0:06, not again from the start.
+      expect(await videoTime(page)).toBeGreaterThan(5.5);
+      await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(6.3);
+      expect(await videoTime(page)).toBeLessThan(12);
+    });
+  });
+
   test('a long subject list loads its next page at the end; a failed page offers a retry', async ({
     page,
     standIn,

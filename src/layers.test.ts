@@ -53,6 +53,7 @@ describe('import layering', () => {
     ['db (to net)', 'src/db/a.ts', '../net/b', 'src/net/b.ts'],
     ['app (from a feature folder)', 'src/app/exam/a.ts', '../../ui/test/b', 'src/ui/test/b.ts'],
     ['app (to test support)', 'src/app/a.ts', '../testing/b', 'src/testing/b.ts'],
+    ['ui (to the network layer)', 'src/ui/valuation/a.ts', '../../net/b', 'src/net/b.ts'],
     ['ui (to the stand-in)', 'src/ui/a.ts', '../../devserver/b', 'devserver/b.ts'],
   ])('an upward import from %s fails lint', async (_what, from, spec, target) => {
     const found = await lint({ [from]: use(spec), [target]: leaf }, `up-${from}-${target}`.replace(/\W/g, '_'));

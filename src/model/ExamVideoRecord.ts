@@ -32,7 +32,9 @@ export const readVideoPage = VideoPageRecord.fromJson;
 
 /** "通过率86%" for 0.856; an absent rate counts as 0. */
 export function passRateText(v: ExamVideoRecord): string {
-  return `通过率${Math.round((v.passRate ?? 0) * 100)}%`;
+  // Rounds the decimal the server wrote: 0.575 × 100 is 57.49999… in binary and would show 57.
+  const percent = Number(((v.passRate ?? 0) * 100).toPrecision(12));
+  return `通过率${Math.round(percent)}%`;
 }
 
 /** The play count as a whole number, 0 when absent. */

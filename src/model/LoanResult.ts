@@ -26,7 +26,10 @@ export interface LoanResult {
   downPayment?: number;
   loanAmount?: number;
   details?: LoanMonthRow[];
-  /** The sum of the months' interest; missing without months. */
+  /**
+   * What is repaid beyond the down payment and the loan (total less both, to the cent), so that
+   * it agrees with the figures beside it; missing when a figure or the months' interest is.
+   */
   totalInterest?: number;
   yearGroups: LoanYearGroup[];
 }
@@ -73,6 +76,11 @@ export function readLoanResult(data: unknown): LoanResult {
     group.yearlySpending += row.monthlyRepayment ?? 0;
     group.months.push(row);
   });
-  if (details.length > 0) result.totalInterest = details.reduce((sum, row) => sum + (row.interest ?? 0), 0);
+  const charged = details.some((row) => row.interest !== undefined);
+  if (charged && totalAmount !== undefined && downPayment !== undefined && loanAmount !== undefined) {
+    // In whole cents: the difference of binary fractions would show 10827.139999… as 10827.14 or .13.
+    const cents = (n: number) => Math.round(n * 100);
+    result.totalInterest = (cents(totalAmount) - cents(downPayment) - cents(loanAmount)) / 100;
+  }
   return result;
 }

@@ -1,6 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { hasArgs, readMap, record, text, type ArgMap } from '../app/routeArgs';
-import type { ShellInitial } from './shells/PageShell';
 
 // Records whose owners have not typed them yet; pages receive them whole.
 export type AnyRecord = Record<string, unknown>;
@@ -90,25 +89,6 @@ export function def<P extends object>(
     },
     preload: typeof preload === 'function' ? () => preload() : undefined,
   };
-}
-
-// Shells stand in for pages whose own code has not landed: the title bar and the page's
-// initial state. All shells share one lazily loaded chunk.
-const PageShell = lazyPage(() => import('./shells/PageShell'));
-
-export function shell<P extends object>(
-  title: string | ((p: P) => string),
-  initial: ShellInitial = {},
-  canLeave?: (p: P) => boolean,
-): PreloadablePage<P> {
-  const Shell = (p: P) =>
-    createElement(PageShell, {
-      title: typeof title === 'function' ? title(p) : title,
-      args: p,
-      initial,
-      canLeave: canLeave ? () => canLeave(p) : undefined,
-    });
-  return Object.assign(Shell, { preload: () => PageShell.preload() });
 }
 
 // Argument shapes.

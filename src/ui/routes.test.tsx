@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
-import { createElement, type ReactElement } from 'react';
+import { act, cleanup, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/render';
 import { appNavigator } from '../app/navigator';
@@ -10,8 +10,7 @@ import { homeRoutes } from './home/routes';
 import { infoRoutes } from './info/routes';
 import { inspectRoutes } from './inspect/routes';
 import { mineRoutes } from './mine/routes';
-import { shell } from './routeDefs';
-import { appRouteTable, defineRoute, RouteTable, routeNames } from './routes';
+import { appRouteTable, RouteTable, routeNames } from './routes';
 import { testRoutes } from './test/routes';
 import { valuationRoutes } from './valuation/routes';
 import { violationRoutes } from './violation/routes';
@@ -32,8 +31,6 @@ async function open(name: string, args?: unknown) {
   expect(within(slot()).queryByTestId('route-error')).toBeNull();
   return slot();
 }
-
-const SHELL_ROUTE = '/ui/mine/ShellProbePage';
 
 const AREAS = [
   ['home', homeRoutes, '/ui/home/'],
@@ -130,18 +127,6 @@ describe('route table', () => {
     const keys = appRouteTable.pagesOf!('/ui/MainPage').map((p) => p.key);
     expect(keys).toEqual(['home', 'loan', 'valuation', 'mine']);
     expect(appRouteTable.pagesOf!('/ui/info/MapPage')).toEqual([]);
-  });
-
-  it('a shell shows its title bar, a back arrow and one plain line, no state or arguments', async () => {
-    // Every page of the table is built; a shell of the same form as they had stands in.
-    const Shell = shell<{ value?: object }>((p) => (p.value ? '编辑车辆' : '添加车辆'), { textInputs: 5 });
-    defineRoute(SHELL_ROUTE, (args) => createElement(Shell, { value: args as object }));
-    const page = await open(SHELL_ROUTE, { id: 3, lsnum: 'A12345' });
-    expect(within(page).getByTestId('page-title').textContent).toBe('编辑车辆');
-    expect(within(page).getByTestId('page-shell').textContent).toBe('编辑车辆功能建设中');
-    expect(page.textContent).not.toMatch(/[{}]|A12345/);
-    fireEvent.click(within(page).getByTestId('page-back'));
-    await waitFor(() => expect(appNavigator.top?.name).not.toBe(SHELL_ROUTE));
   });
 
   it.each(ROUTES)('%s opens its page', async (name, args, values) => {

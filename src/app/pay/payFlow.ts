@@ -4,6 +4,8 @@ import type { AppConfigRecord } from '../../model/AppConfigRecord';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 import { isJsonMap, readText, type JsonMap } from '../../model/fields';
 import { createOrderWithOrderSn, getSingleGoods, type OrderFields, type PayType } from '../../net/pay';
+
+export type { OrderFields };
 import type { PayChannel, PayModel } from '../PayModel';
 import { alipayResultListener, payWithAlipay } from './alipayPay';
 import { payWithWechat } from './wechatPay';

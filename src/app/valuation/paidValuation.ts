@@ -3,6 +3,9 @@ import type { ValuationResult } from '../../model/ValuationResult';
 import { spendSingleMark } from '../../net/inspect';
 import { CAR_EVALUATION_MARK, requestCarValuation, type ValuationQuery } from '../../net/valuation';
 
+// What the valuation's screens name: its single service and its query.
+export { CAR_EVALUATION_MARK, type ValuationQuery };
+
 export type ValuationOutcome =
   | { kind: 'valued'; result: ValuationResult }
   /** The server answered with another status than "200", or without a valuation. */

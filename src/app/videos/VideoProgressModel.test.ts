@@ -21,6 +21,10 @@ describe('video labels', () => {
     [{}, '通过率0%', '0观看', '0'],
     [{ passRate: 0.856, playCount: 1520 }, '通过率86%', '1520观看', '1520'],
     [{ passRate: 1 }, '通过率100%', '0观看', '0'],
+    [{ passRate: 0.575 }, '通过率58%', '0观看', '0'],
+    [{ passRate: 0.285 }, '通过率29%', '0观看', '0'],
+    [{ passRate: 0.005 }, '通过率1%', '0观看', '0'],
+    [{ passRate: 0.004999 }, '通过率0%', '0观看', '0'],
   ])('%j: %s, %s', (json, rate, label, bare) => {
     const v = readExamVideoRecord(json);
     expect([passRateText(v), playCountLabel(v), playCountText(v)]).toEqual([rate, label, bare]);

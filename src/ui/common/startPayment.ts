@@ -1,9 +1,8 @@
-import { createIosOrder, firstSingleGoods, placeOrderAndPay } from '../../app/pay/payFlow';
+import { createIosOrder, firstSingleGoods, placeOrderAndPay, type OrderFields } from '../../app/pay/payFlow';
 import { PayModel } from '../../app/PayModel';
 import { lookupModel } from '../../app/scope';
 import { showToast } from '../../lib/toast';
 import type { GoodsRecord } from '../../model/GoodsRecord';
-import type { OrderFields } from '../../net/pay';
 import { isIOS } from '../../platform/platformInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import type { DialogHandle } from '../widgets/dialogs';

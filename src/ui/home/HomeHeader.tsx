@@ -3,6 +3,7 @@ import { appNavigator } from '../../app/navigator';
 import { useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
+import type { OilPriceRecord } from '../../model/OilPriceRecord';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import type { WeatherRecord } from '../../model/WeatherRecord';
 import { tapWrapper } from '../widgets/tapWrapper';
@@ -19,6 +20,11 @@ export function restrictionText(r: RestrictionRecord | null): string {
   const digits = (r?.number ?? '').match(/\d/g) ?? [];
   const times = r?.time ?? [];
   return `车辆限行 ${digits.join(',')} 限行时间：工作日${times.join(',')}`;
+}
+
+/** "92# 7.95": today's price of petrol 92, "-" before the prices are known. */
+export function oilCardText(r: OilPriceRecord | null): string {
+  return `92# ${r?.oil92 ? r.oil92 : '-'}`;
 }
 
 // Built on each render, so a resize sizes the cards anew.
@@ -82,10 +88,11 @@ export function HomeHeader({
   setSearchText: (v: string) => void;
   onSearch: () => void;
 }) {
-  const [city, weather, restriction] = useModelSelector(AppDataModel, (m) => [
+  const [city, weather, restriction, oil] = useModelSelector(AppDataModel, (m) => [
     m.currentCity?.label ?? '',
     m.weather,
     m.trafficRestriction,
+    m.oilPrice,
   ]);
   return (
     <div
@@ -180,6 +187,37 @@ export function HomeHeader({
           </div>,
           () => void appNavigator.pushNamed('/ui/info/TrafficRestrictionPage').catch(() => undefined),
           { flex: 1, minWidth: 0 },
+        )}
+        {tapWrapper(
+          <div
+            data-testid="home-oil-price"
+            style={{
+              ...cardStyle(),
+              flex: 'none',
+              height: '100%',
+              boxSizing: 'border-box',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              justifyContent: 'center',
+              gap: 0,
+            }}
+          >
+            <span style={{ fontSize: adaptFontSize(22), color: SUB_TEXT_COLOR, whiteSpace: 'nowrap' }}>
+              今日油价
+            </span>
+            <span
+              style={{
+                fontSize: adaptFontSize(26),
+                fontWeight: 700,
+                color: TEXT_COLOR,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {oilCardText(oil)}
+            </span>
+          </div>,
+          () => void appNavigator.pushNamed('/ui/find/OilPricePage').catch(() => undefined),
+          { flex: 'none' },
         )}
       </div>
     </div>

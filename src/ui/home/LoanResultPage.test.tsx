@@ -29,11 +29,11 @@ async function openResult(data: unknown) {
 }
 
 describe('loan result page', () => {
-  it('shows the figures with two decimals and the total interest, not the loan amount', async () => {
+  it('shows the figures with two decimals and the interest that the total leaves beyond down payment and loan', async () => {
     await openResult({ downPayment: 60000, loanAmount: 140000, totalAmount: 210822.333, details: plan(36) });
     expect(screen.getByTestId('loan-down-payment').textContent).toBe('60000.00');
-    // 12 × 500.25 + 24 × 100
-    expect(screen.getByTestId('loan-interest').textContent).toBe('8403.00');
+    // Not the months' 12 × 500.25 + 24 × 100, which would disagree with the figures beside it.
+    expect(screen.getByTestId('loan-interest').textContent).toBe('10822.33');
     expect(screen.getByTestId('loan-total').textContent).toBe('210822.33');
     expect(screen.getByTestId('loan-monthly').textContent).toBe('4189.50');
   });

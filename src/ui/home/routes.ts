@@ -24,8 +24,6 @@ const HOME_PICTURES = pictures([
 // The loan calculator's rows and its choice mark.
 const LOAN_PICTURES = pictures(['ic_more', 'icon_check_select']);
 
-// Lines built with `shell(...)` are shells; a page that lands replaces its view with
-// lazy(() => import('./<Name>Page')).
 export const homeRoutes: AreaRoutes = [
   [
     '/ui/MainPage',

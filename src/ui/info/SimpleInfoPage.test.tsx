@@ -57,6 +57,41 @@ describe('the information page', () => {
     );
   });
 
+  it.each([
+    ['驾驶与准驾车型不符的机动车', '200-2000元 9分'],
+    ['在高速公路、城市快速路上超过规定时速百分之五十以上', '200-2000元 12分'],
+    [
+      '驾驶小型汽车等其他机动车在高速公路、城市快速路以外的道路上超过规定时速百分之五十以上',
+      '200-2000元 6分',
+    ],
+    ['未悬挂号牌或者故意遮挡、污损号牌', '20-200元 9分'],
+    ['驾驶证被暂扣期间驾驶机动车', '200-2000元 6分'],
+  ])('the penalty table gives "%s" the fine and points in force: %s', (offence, penalty) => {
+    const table = topicItems('交通违章处罚条例')?.[0];
+    const rows = table?.kind === 'paragraph' ? table.text.split('\n') : [];
+    const row = rows.find((r) => r.endsWith(` ${offence}`));
+    expect(row?.split(' ').slice(1, 3).join(' ')).toBe(penalty);
+  });
+
+  it('gives speeding by half the limit 12 points on expressways only, and calls the 2013 rules history', () => {
+    const text = (topic: string) =>
+      (topicItems(topic) ?? []).map((i) => (i.kind === 'picture' ? '' : i.text));
+    const speeding = text('违章处罚新规定')[7]!;
+    expect(speeding).toContain(
+      '在高速公路、城市快速路上超速百分之五十以上的记12分，在其他道路上超速百分之五十以上的记6分',
+    );
+    expect(speeding).not.toContain('1至9分');
+    expect(text('道路交通违章行为的处罚依据和标准')[2]).toContain('驾驶小型汽车等其他机动车的记6分');
+    for (const historical of [
+      text('违章处罚新规定')[25]!,
+      text('交通法规新规定')[0]!,
+      text('机动车驾驶证申领和使用规定')[0]!,
+    ]) {
+      expect(historical).toContain('以上为2013年1月1日起施行时的规定，现已不再执行');
+      expect(historical).toContain('《道路交通安全违法行为记分管理办法》（公安部令第163号）');
+    }
+  });
+
   it('every "违章政策" card opens a topic of the page and begins with its text', () => {
     expect(VIOLATION_ARTICLES.map((a) => a.title)).toEqual([...VIOLATION_TOPIC_TITLES]);
     for (const a of VIOLATION_ARTICLES) {

@@ -128,6 +128,40 @@ describe('the video page', () => {
   });
 
   it.each([
+    ['a tap on the bar', [60_000], '01:00'],
+    ['a drag past the end and back', [180_000, 45_000], '00:45'],
+  ])('after the end, %s and play go on from the position shown', async (_how, seeks, shown) => {
+    const page = await openVideo({ video: two(1) });
+    act(() => page.set({ position: 180_000, playing: false }));
+    // The progress bar seeks the player itself.
+    for (const at of seeks) await act(() => page.seekTo(at));
+    expect(text('video-position')).toBe(shown);
+    page.calls.length = 0;
+    fireEvent.click(screen.getByTestId('video-play'));
+    expect(page.calls).toEqual(['play']);
+    expect(text('video-position')).toBe(shown);
+  });
+
+  it('full screen closed before its video loaded hands back the position it was given', async () => {
+    setVideoPlayerFactory((url) => {
+      const p = new FakeVideoPlayer(url, { duration: 180_000, width: 16, height: 9 });
+      // The page's own stream loads; the full-screen one never does.
+      if (players.length > 0) p.initialize = () => new Promise(() => undefined);
+      players.push(p);
+      return p;
+    });
+    const page = await openVideo({ video: two(1) });
+    act(() => page.set({ position: 90_000, playing: true }));
+    fireEvent.click(screen.getByTestId('video-fullscreen'));
+    await screen.findByTestId('video-full-page', undefined, { timeout: 10_000 });
+    const closed = page.calls.length;
+    fireEvent.click(within(screen.getByTestId('video-full-page')).getByTestId('video-back'));
+    await waitFor(() => expect(screen.queryByTestId('video-full-page')).toBeNull());
+    await waitFor(() => expect(page.calls.slice(closed)).toEqual(['play', 'seek:90000']));
+    expect(text('video-position')).toBe('01:30');
+  });
+
+  it.each([
     ['nobody signed in', null, 1],
     ['vip 0', 0, 1],
     ['vip 1', 1, 0],

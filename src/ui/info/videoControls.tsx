@@ -64,9 +64,15 @@ export function useVideoPageState(
       const { position, duration } = player.value;
       // Until the stream's length is known (0) no end has been reached: a report that comes
       // before it must not make a later toggle jump back to the start.
-      if (duration > 0 && position >= duration && !finished.current) {
-        finished.current = true;
-        rebuild();
+      if (duration > 0 && position >= duration) {
+        if (!finished.current) {
+          finished.current = true;
+          rebuild();
+        }
+      } else if (finished.current) {
+        // Back inside the video after its end: only a seek moves it there (a tap or drag on the
+        // bar), and play goes on from the position it shows.
+        finished.current = false;
       }
       progress.shownPosition = position;
       progress.shownDuration = duration;

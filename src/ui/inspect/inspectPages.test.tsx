@@ -119,9 +119,9 @@ describe('the violation link', () => {
   });
 
   it.each([
-    ['a stored plate type', '{"code":"52","name":"小型新能源汽车"}', 1],
-    ['a plate type that is not JSON', '小型汽车', 0],
-  ])('with %s queries the car %i times', async (_what, lstype, queries) => {
+    ['a stored plate type', 1, '{"code":"52","name":"小型新能源汽车"}'],
+    ['a plate type that is not JSON', 0, '小型汽车'],
+  ])('with %s queries the car %i times', async (_what, queries, lstype) => {
     kit.appData.carList = [car('A1', { violationCount: 1, lstype })];
     await openPage('/ui/inspect/InspectCarPage', 'inspect-car-page');
     await userEvent.click(await screen.findByTestId('car-violations'));

@@ -11,10 +11,13 @@ import { ControlBar, PictureBox, useVideoPageState, VideoBackButton } from '../i
 export default function VideoFullPage({ video, position }: { video: ExamVideoRecord; position: number }) {
   const entry = useRoute();
   const closing = useRef(false);
+  // Until its player has loaded and reached `position`, this page hands back the one it was given.
+  const started = useRef(false);
   const state = useVideoPageState(video, async (s) => {
     await s.player.play();
     await s.player.seekTo(position);
     s.progress.shownPosition = position;
+    started.current = true;
   });
 
   useEffect(() => {
@@ -25,14 +28,13 @@ export default function VideoFullPage({ video, position }: { video: ExamVideoRec
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    state.player
-      .position()
+    (started.current ? state.player.position() : Promise.resolve(position))
       .then((at) => {
         if (entry) appNavigator.remove(entry, at);
         else appNavigator.pop(at);
       })
       .catch((e: unknown) => log('close failed', e));
-  }, [state, entry]);
+  }, [state, entry, position]);
 
   // The system back runs the same steps instead of closing the page at once.
   useWillPop(

@@ -1,6 +1,5 @@
 import { appNavigator } from '../../app/navigator';
-import { PaidValuation } from '../../app/valuation/paidValuation';
-import { CAR_EVALUATION_MARK, type ValuationQuery } from '../../net/valuation';
+import { CAR_EVALUATION_MARK, PaidValuation, type ValuationQuery } from '../../app/valuation/paidValuation';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { PAY_FAILED_RETRY_TEXT, startPayment } from '../common/startPayment';
