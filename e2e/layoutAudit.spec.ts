@@ -349,7 +349,11 @@ const VIDEO_FROM_LIST = async (page: Page) => {
 };
 const EXAM_HOME = async (page: Page) => {
   await push(page, '/ui/test/TestPage');
-  await expect(page.getByTestId('subject-pager').filter({ visible: true })).toBeVisible();
+  // On subject one, whichever subject an earlier test left it on.
+  const pager = page.getByTestId('subject-pager').filter({ visible: true });
+  await expect(pager).toBeVisible();
+  await tapVisible(page, 'subject-tab-0');
+  await expect(pager).toHaveAttribute('data-page', '0');
 };
 const FROM_EXAM_HOME = (button: string, route: string) => async (page: Page) => {
   await EXAM_HOME(page);
