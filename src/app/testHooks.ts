@@ -30,6 +30,8 @@ export function exposeTestHooks(extra: Record<string, unknown> = {}): void {
     /** Pushes a route and gives what it is popped with. */
     pushForResult: (name: string, args?: unknown) => appNavigator.pushNamed(name, args),
     routeNames: () => appNavigator.stack.map((e) => e.name),
+    /** Pops every route above the first, asking none of them. */
+    popToFirst: () => appNavigator.popUntil(() => false),
     sdkCalls,
     startupState,
     examModel: () => lookupModel(ExamModel),

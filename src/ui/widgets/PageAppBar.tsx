@@ -88,6 +88,9 @@ export function PageAppBar({
       <span
         data-testid="page-title"
         style={{
+          // A block as wide as the bar's middle at most, so that a long title ends in an ellipsis.
+          display: 'block',
+          maxWidth: '100%',
           fontSize: adaptFontSize(36),
           fontWeight: 500,
           color: titleColor,
