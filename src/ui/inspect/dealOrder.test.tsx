@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inspectionServiceOf } from '../../app/inspect/checkOrder';
+import { paidTickets, setPaidTicketStore } from '../../app/pay/paidTickets';
+import { memorySettingsBackend, restartPaidTickets } from '../../testing/paidTicketKit';
 import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
 import { toastHistory } from '../../lib/toast';
 import { SPEND_SINGLE_MARK_PATH, SUBMIT_CAR_CHECK_ORDER_PATH } from '../../net/inspect';
@@ -10,7 +13,11 @@ import { inspectLogAt, misbehaveAt } from '../../testing/standInControl';
 import { NO_TICKET_TEXT, onCheckOrderPaid, type DealContext, type DealForm } from './dealOrder';
 
 const kit = setUpInspectKit();
-afterEach(() => setImageCompressor(null));
+beforeEach(() => void restartPaidTickets(memorySettingsBackend()));
+afterEach(() => {
+  setImageCompressor(null);
+  setPaidTicketStore(null);
+});
 
 const form: DealForm = {
   platePrefix: '沪',
@@ -58,7 +65,10 @@ describe('onCheckOrderPaid', () => {
     await userEvent.click(screen.getByText('重新提交'));
     await waitFor(() => expect(screen.getAllByTestId('dialog-content')).toHaveLength(1));
     await waitFor(async () => expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toHaveLength(2));
-    expect(ctx.model.paidOrder).toEqual({ orderSn: 'SN77', ticket: null });
+    expect(await paidTickets().find(inspectionServiceOf(ctx.model))).toMatchObject({
+      orderSn: 'SN77',
+      ticket: null,
+    });
     expect(await kit.requests(SUBMIT_CAR_CHECK_ORDER_PATH)).toEqual([]);
     expect(screen.getByTestId('inspect-deal-page')).toBeTruthy();
   });
@@ -67,7 +77,7 @@ describe('onCheckOrderPaid', () => {
     await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
     const ctx = context();
     await act(() => onCheckOrderPaid(ctx, null, false));
-    expect(ctx.model.paidOrder).toBeNull();
+    expect(await paidTickets().find(inspectionServiceOf(ctx.model))).toBeNull();
     expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toEqual([]);
   });
 
