@@ -84,7 +84,7 @@ describe('the car catalogue', () => {
       expect(shown.kind).toBe('shown');
       if (shown.kind !== 'shown') return;
       const label = (r: Record<string, unknown>) => (level === 'serial' ? r.brandname : r.carName);
-      expect(shown.list.map((r) => label(r as Record<string, unknown>)).slice(0, names.length)).toEqual(
+      expect(shown.list.map((r) => label(r)).slice(0, names.length)).toEqual(
         names,
       );
     },
