@@ -115,7 +115,8 @@ async function submitOnce(ctx: DealContext, paid: PaidTicket): Promise<void> {
       page && appNavigator.stack.includes(page)
         ? appNavigator.replace(page, INSPECT_ORDER_ROUTE)
         : appNavigator.pushNamed(INSPECT_ORDER_ROUTE);
-    await open.catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
+    // The orders page's own result comes only when it closes: nothing waits for it.
+    void open.catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
     return;
   }
   showAppDialog({
