@@ -4,6 +4,7 @@ import { captureLog } from '../../lib/log';
 import type { CarInfo } from '../../model/CarInfo';
 import {
   CAR_STATUS_FOR_CHECK_PATH,
+  ONE_SINGLE_GOODS_PATH,
   SPEND_SINGLE_MARK_PATH,
   SUBMIT_CAR_CHECK_ORDER_PATH,
 } from '../../net/inspect';
@@ -18,7 +19,13 @@ import {
 import { AppDataModel } from '../AppDataModel';
 import { MissingPhotoError, PhotoTooLargeError, placeCheckOrder, type CheckOrderFields } from './checkOrder';
 import { compressImageForUpload, compressionQualities } from './compressImage';
-import { loadCarStatusForCheck, loadCheckGoods, loadCheckOrders, loadPlateTypesForCheck } from './inspection';
+import {
+  loadCarStatusForCheck,
+  loadCheckGoods,
+  loadCheckOrders,
+  loadPlateTypesForCheck,
+  pricedGoods,
+} from './inspection';
 import { InspectionPageModel } from './InspectionPageModel';
 import { standInForTests } from '../../testing/standIn';
 import { memorySettingsBackend, restartPaidTickets } from '../../testing/paidTicketKit';
@@ -147,6 +154,32 @@ describe('inspection loads', () => {
     await loadCheckOrders(appData);
     expect(appData.inspect.checkOrders).toEqual([]);
   });
+
+  it('price the service for the plate prefix asked last; a late reply for an earlier prefix is dropped', async () => {
+    const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
+    await misbehaveAt(standIn.base, 'slow:300', ONE_SINGLE_GOODS_PATH);
+    await misbehaveAt(standIn.base, 'data:{"id":77,"disPrice":77}', ONE_SINGLE_GOODS_PATH);
+    const late = loadCheckGoods(model, '京');
+    await new Promise((r) => setTimeout(r, 50));
+    await loadCheckGoods(model, '沪');
+    await late;
+    expect((await requestsAt(standIn.base, ONE_SINGLE_GOODS_PATH)).map((p) => p.lsprefix)).toEqual([
+      '京',
+      '沪',
+    ]);
+    expect(model.inspectionGoods).toMatchObject({ id: 77, disPrice: 77 });
+    expect(pricedGoods(model)).toBe(model.inspectionGoods);
+  });
+
+  it.each([
+    ['a failed request', 'http:500'],
+    ['a reply without data', 'nodata'],
+  ])('leave no goods to pay with after %s', async (_what, mode) => {
+    const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
+    await misbehaveAt(standIn.base, mode, ONE_SINGLE_GOODS_PATH);
+    await loadCheckGoods(model);
+    expect(pricedGoods(model)).toBeNull();
+  });
 });
 
 describe('compressImageForUpload', () => {
@@ -268,6 +301,17 @@ describe('placeCheckOrder', () => {
       expect((await inspectLogAt(standIn.base)).orders).toHaveLength(1);
     },
   );
+
+  it('shows the busy indicator while the mark is spent, before the upload', async () => {
+    setImageCompressor(sizedCompressor(() => 1000));
+    await misbehaveAt(standIn.base, 'slow:300', SPEND_SINGLE_MARK_PATH);
+    const busy = { shown: 0, hidden: 0, show: () => void busy.shown++, hide: async () => void busy.hidden++ };
+    const placing = placeCheckOrder(paidModel(), paid, fields, busy);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(busy).toMatchObject({ shown: 1, hidden: 0 });
+    expect((await placing).kind).toBe('placed');
+    expect(busy).toMatchObject({ shown: 1, hidden: 1 });
+  });
 
   it('stops without a ticket and sends nothing; the next try asks for one again', async () => {
     setImageCompressor(sizedCompressor(() => 1000));

@@ -6,11 +6,24 @@ import { paidTickets, setPaidTicketStore } from '../../app/pay/paidTickets';
 import { memorySettingsBackend, restartPaidTickets } from '../../testing/paidTicketKit';
 import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
 import { toastHistory } from '../../lib/toast';
-import { SPEND_SINGLE_MARK_PATH, SUBMIT_CAR_CHECK_ORDER_PATH } from '../../net/inspect';
+import {
+  ONE_SINGLE_GOODS_PATH,
+  SPEND_SINGLE_MARK_PATH,
+  SUBMIT_CAR_CHECK_ORDER_PATH,
+} from '../../net/inspect';
 import { setImageCompressor } from '../../platform/imageCompressor';
 import { openPage, setUpInspectKit } from '../../testing/inspectKit';
 import { inspectLogAt, misbehaveAt } from '../../testing/standInControl';
-import { NO_TICKET_TEXT, onCheckOrderPaid, type DealContext, type DealForm } from './dealOrder';
+import {
+  NO_TICKET_TEXT,
+  onCheckOrderPaid,
+  PRICE_FAILED_TEXT,
+  submitInspectionOrder,
+  type DealContext,
+  type DealForm,
+} from './dealOrder';
+import { loadCheckGoods, pricedGoods } from '../../app/inspect/inspection';
+import { clearToastHistory } from '../../lib/toast';
 
 const kit = setUpInspectKit();
 beforeEach(() => void restartPaidTickets(memorySettingsBackend()));
@@ -88,5 +101,27 @@ describe('onCheckOrderPaid', () => {
     await waitFor(() => expect(toastHistory()).toEqual(['行驶证正本正面照片过大，请重新拍摄']));
     expect((await inspectLogAt(kit.base)).received).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  });
+});
+
+describe('submitInspectionOrder without the service price', () => {
+  it.each([
+    ['a failed goods request', 'http:500'],
+    ['a goods reply without data', 'nodata'],
+  ])('%s: tells so, pays nothing, and the retry asks for the price again', async (_what, mode) => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    const ctx = context();
+    await misbehaveAt(kit.base, mode, ONE_SINGLE_GOODS_PATH);
+    await act(() => loadCheckGoods(ctx.model, '沪'));
+    clearToastHistory();
+    await act(() => submitInspectionOrder(ctx));
+    expect(toastHistory()).toEqual([PRICE_FAILED_TEXT]);
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(await kit.requests('/commonpay/goods/getSingleGoods')).toEqual([]);
+    // "立即下单" asked for the price again, with the form's plate prefix.
+    await waitFor(async () =>
+      expect((await kit.requests(ONE_SINGLE_GOODS_PATH)).at(-1)).toMatchObject({ lsprefix: '沪', type: 1 }),
+    );
+    await waitFor(() => expect(pricedGoods(ctx.model)).toMatchObject({ disPrice: 199 }));
   });
 });
