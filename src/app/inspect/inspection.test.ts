@@ -163,10 +163,9 @@ describe('inspection loads', () => {
     await new Promise((r) => setTimeout(r, 50));
     await loadCheckGoods(model, '沪');
     await late;
-    expect((await requestsAt(standIn.base, ONE_SINGLE_GOODS_PATH)).map((p) => p.lsprefix)).toEqual([
-      '京',
-      '沪',
-    ]);
+    // The stand-in logs a slow request when it answers it.
+    const asked = (await requestsAt(standIn.base, ONE_SINGLE_GOODS_PATH)).map((p) => p.lsprefix);
+    expect(asked.sort()).toEqual(['京', '沪'].sort());
     expect(model.inspectionGoods).toMatchObject({ id: 77, disPrice: 77 });
     expect(pricedGoods(model)).toBe(model.inspectionGoods);
   });
