@@ -125,3 +125,16 @@ describe('submitInspectionOrder without the service price', () => {
     await waitFor(() => expect(pricedGoods(ctx.model)).toMatchObject({ disPrice: 199 }));
   });
 });
+
+describe('submitInspectionOrder tapped twice', () => {
+  it('shows one pay sheet', async () => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    const ctx = context();
+    await act(() => loadCheckGoods(ctx.model, '沪'));
+    await act(async () => {
+      await Promise.all([submitInspectionOrder(ctx), submitInspectionOrder(ctx)]);
+    });
+    await screen.findByTestId('pay-sheet');
+    expect(screen.getAllByTestId('pay-sheet')).toHaveLength(1);
+  });
+});

@@ -173,36 +173,49 @@ export async function submitInspectionOrder(ctx: DealContext): Promise<void> {
   const flow = (ctx.flow ??= { sheet: null, submitting: false });
   if (flow.sheet?.showing || flow.submitting) return;
   const uid = currentUid();
-  const held = await paidTickets().find(inspectionServiceOf(ctx.model), uid);
+  let held: PaidTicket | null = null;
+  // One tap at a time, from the look-up of a payment made before to the pay sheet shown.
+  flow.submitting = true;
+  try {
+    held = await paidTickets().find(inspectionServiceOf(ctx.model), uid);
+    if (!held) await startInspectionPayment(ctx, flow, uid);
+  } finally {
+    flow.submitting = false;
+  }
   if (held) {
     showToast(ALREADY_PAID_TEXT);
     await submitPaidOrder(ctx, held);
-    return;
   }
+}
+
+/** The pay sheet of the service's own goods; without its price nothing is paid. */
+async function startInspectionPayment(
+  ctx: DealContext,
+  flow: NonNullable<DealContext['flow']>,
+  uid: number,
+): Promise<void> {
   const goods = pricedGoods(ctx.model);
   if (!goods) {
     showToast(PRICE_FAILED_TEXT);
     if (!ctx.model.goodsLoading) void retryGoods(ctx);
     return;
   }
+  const f = ctx.form();
   const status = ctx.model.selectedStatus;
   // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
   const onResult = (paid: boolean) =>
-    void onCheckOrderPaid(ctx, flow.sheet, paid, uid).catch((e: unknown) => logFailure('年检下单失败=====>', e));
-  flow.submitting = true;
-  try {
-    flow.sheet = await startPayment(onResult, {
-      goods,
-      name: f.contactName,
-      mobile: f.contactPhone,
-      lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
-      lsprefix: f.platePrefix,
-      lsnum: f.plateNumber,
-      type: status?.type ?? undefined,
-    });
-  } finally {
-    flow.submitting = false;
-  }
+    void onCheckOrderPaid(ctx, flow.sheet, paid, uid).catch((e: unknown) =>
+      logFailure('年检下单失败=====>', e),
+    );
+  flow.sheet = await startPayment(onResult, {
+    goods,
+    name: f.contactName,
+    mobile: f.contactPhone,
+    lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
+    lsprefix: f.platePrefix,
+    lsnum: f.plateNumber,
+    type: status?.type ?? undefined,
+  });
 }
 
 /** Asks for the service's price again, for the plate prefix the form shows. */
