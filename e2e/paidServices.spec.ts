@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
 import { misbehaveAt, ordersAt, requestsAt, setInspectAt, inspectLogAt } from '../src/testing/standInControl';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, reachMainPage, routeNames, startToMainPage, test } from './fixtures';
 
 const VALUATION_PATH = '/commonresource/car/getCarValuationWithPay';
 const TYPE_PATH = '/commonresource/car/getType';
@@ -221,7 +221,7 @@ test.describe('the inspection order', () => {
     expect(await requestsAt(standIn, '/commonpay/goods/getSingleGoods')).toEqual([]);
   });
 
-  test('left after a failed submission and reopened, the form submits without a second payment', async ({
+  test('left after a failed submission, the app restarted and the form reopened, it submits without a second payment', async ({
     page,
     standIn,
   }) => {
@@ -237,6 +237,8 @@ test.describe('the inspection order', () => {
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
     await page.goBack();
     await expect(form).toHaveCount(0);
+    await page.reload();
+    await reachMainPage(page);
 
     form = await openDealForm(page);
     await threePhotos(page);
