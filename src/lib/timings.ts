@@ -72,6 +72,8 @@ export const timings = {
   dialogAnimationMs: 200,
   /** The swipe pager's settle animation. */
   swipeSettleMs: 250,
+  /** Back from the pay app without a pay reply: the hand-off ends as cancelled after this. */
+  payReturnWaitMs: 3000,
   /** The HTTP client's time-out. */
   requestTimeoutMs: 600_000,
   /** A question-bank request: a whole bank of 1,500 arrives in this time on a slow phone network. */

@@ -71,6 +71,17 @@ class CanvasImageCompressor implements ImageCompressor {
 
 let current: ImageCompressor = new CanvasImageCompressor();
 
+/** Whether the browser can decode the file as a picture (a text file or a HEIC photo here cannot). */
+export async function canDecodePicture(file: Blob): Promise<boolean> {
+  if (typeof createImageBitmap === 'undefined') return false;
+  try {
+    (await createImageBitmap(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function imageCompressor(): ImageCompressor {
   return current;
 }

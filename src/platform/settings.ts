@@ -10,6 +10,8 @@ export const SettingsKeys = {
   openScreenAd: 'openscreenad',
   /** Integer: Unix seconds when the app last went to the background (0 when consumed). */
   appLifecycleStatePaused: 'AppLifecycleStatePaused',
+  /** Text: JSON list of the payments made and not yet used up by their service. */
+  paidTickets: 'PAID_TICKETS',
 } as const;
 
 /** The storage under the store: the Preferences plug-in in the app, a map in some tests. */

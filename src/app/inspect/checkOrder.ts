@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { log } from '../../lib/log';
 import { CAR_CHECK_MARK, spendSingleMark, submitCarCheckOrder, type UploadPart } from '../../net/inspect';
 import type { ServerReply } from '../../net/serverReply';
+import { inspectionService, paidTickets, type PaidTicket, type PaidTicketStore } from '../pay/paidTickets';
 import { compressImageForUpload, UPLOAD_IMAGE_LIMIT } from './compressImage';
 import type { InspectionPageModel, InspectionPhotoField } from './InspectionPageModel';
 
@@ -61,21 +62,33 @@ function fileNameOf(file: Blob, fallback: string): string {
   return name.slice(name.lastIndexOf('/') + 1) || fallback;
 }
 
+// The upload bytes of each photo, made when it was picked; the submission sends them as they are.
+const prepared = new WeakMap<Blob, Uint8Array>();
+
+/**
+ * Compresses a picked photo for the upload, before anything is paid: its bytes, or why it cannot
+ * be used (not a picture the app can decode, or above the limit at the lowest quality).
+ */
+export async function preparePhoto(
+  file: Blob,
+): Promise<{ ok: true; bytes: Uint8Array } | { ok: false; reason: 'undecodable' | 'tooLarge'; size: number }> {
+  const known = prepared.get(file);
+  if (known) return { ok: true, bytes: known };
+  const bytes = await compressImageForUpload(file);
+  if (!bytes) return { ok: false, reason: 'undecodable', size: 0 };
+  if (bytes.byteLength > UPLOAD_IMAGE_LIMIT) return { ok: false, reason: 'tooLarge', size: bytes.byteLength };
+  prepared.set(file, bytes);
+  return { ok: true, bytes };
+}
+
 async function photoPart(model: InspectionPageModel, name: UploadPart['name'], field: InspectionPhotoField) {
   const file = model[field];
   if (!file) throw new MissingPhotoError(field);
-  const compressed = await compressImageForUpload(file);
-  if (compressed && compressed.byteLength > UPLOAD_IMAGE_LIMIT) {
-    throw new PhotoTooLargeError(field, compressed.byteLength);
-  }
-  let bytes: Blob;
-  try {
-    bytes = compressed
-      ? new Blob([compressed as Uint8Array<ArrayBuffer>])
-      : new Blob([await file.arrayBuffer()]);
-  } catch {
-    throw new MissingPhotoError(field);
-  }
+  const photo = await preparePhoto(file);
+  // What is not a picture is never sent: the server could not use it either.
+  if (!photo.ok && photo.reason === 'undecodable') throw new MissingPhotoError(field);
+  if (!photo.ok) throw new PhotoTooLargeError(field, photo.size);
+  const bytes = new Blob([photo.bytes as Uint8Array<ArrayBuffer>]);
   return { name, fileName: fileNameOf(file, `${name}.jpg`), bytes };
 }
 
@@ -109,29 +122,21 @@ export function checkOrderFieldMap(
 }
 
 /**
- * Posts the order with its three photos (each compressed to the limit) inside the busy
- * indicator. Gives the reply, or undefined when the request failed; a missing, unreadable or
- * too large photo throws before anything is sent.
+ * Posts the order with its three photos (each compressed to the limit). Gives the reply, or
+ * undefined when the request failed; a missing, unreadable or too large photo throws before
+ * anything is sent.
  */
 export async function submitCheckOrderForm(
   model: InspectionPageModel,
   fields: CheckOrderFields,
   ticket: string | null,
-  busy?: BusyIndicator,
 ): Promise<ServerReply | undefined> {
-  let shown = false;
-  try {
-    return await submitCarCheckOrder(checkOrderFieldMap(model, fields, ticket), async () => {
-      busy?.show();
-      shown = true;
-      log(`driverCardFront${dayjs().format('YYYY-MM-DD HH:mm:ss')}.png`);
-      const parts: UploadPart[] = [];
-      for (const [name, field] of PHOTOS) parts.push(await photoPart(model, name, field));
-      return parts;
-    });
-  } finally {
-    if (shown) await busy?.hide();
-  }
+  return submitCarCheckOrder(checkOrderFieldMap(model, fields, ticket), async () => {
+    log(`driverCardFront${dayjs().format('YYYY-MM-DD HH:mm:ss')}.png`);
+    const parts: UploadPart[] = [];
+    for (const [name, field] of PHOTOS) parts.push(await photoPart(model, name, field));
+    return parts;
+  });
 }
 
 export type PlaceOrderOutcome =
@@ -143,26 +148,40 @@ export type PlaceOrderOutcome =
   /** The request failed. */
   | { kind: 'failed' };
 
+/** The payment of an inspection order made for the model's car and service. */
+export function inspectionServiceOf(model: InspectionPageModel): string {
+  const s = model.selectedStatus;
+  return inspectionService(s?.lsprefix, s?.lsnum, s?.type);
+}
+
 /**
- * After the payment: spends the "car_check" mark (once per paid order) and submits the order.
- * The paid order and its ticket stay in the model until the server takes the order, so a
- * rejected or failed submission can be sent again without paying again.
+ * On a payment made for the order: spends the "car_check" mark (once per payment, its ticket kept
+ * with the payment) and submits the order, the busy indicator showing from the spend to the end of
+ * the upload. The payment stays kept until the server takes the order, so a rejected or failed
+ * submission is sent again, also after leaving the form or a restart, without paying again.
  */
 export async function placeCheckOrder(
   model: InspectionPageModel,
+  paid: PaidTicket,
   fields: Omit<CheckOrderFields, 'orderSn'>,
   busy?: BusyIndicator,
+  store: PaidTicketStore = paidTickets(),
 ): Promise<PlaceOrderOutcome> {
-  const paid = model.paidOrder;
-  if (!paid) throw new Error('no paid order to submit');
-  if (!paid.ticket) {
-    const s = model.selectedStatus;
-    paid.ticket = (await spendSingleMark(CAR_CHECK_MARK, s?.lsprefix ?? null, s?.type ?? null)) || null;
-    if (!paid.ticket) return { kind: 'noTicket' };
+  busy?.show();
+  try {
+    if (!paid.ticket) {
+      const s = model.selectedStatus;
+      const lsprefix = paid.lsprefix ?? fields.lsprefix;
+      const ticket = (await spendSingleMark(CAR_CHECK_MARK, lsprefix || null, s?.type ?? null)) || null;
+      if (!ticket) return { kind: 'noTicket' };
+      await store.setTicket(paid, ticket);
+    }
+    const reply = await submitCheckOrderForm(model, { ...fields, orderSn: paid.orderSn ?? '' }, paid.ticket);
+    if (!reply) return { kind: 'failed' };
+    if (reply.status !== '200') return { kind: 'rejected', reply };
+    await store.consume(paid);
+    return { kind: 'placed', reply };
+  } finally {
+    await busy?.hide();
   }
-  const reply = await submitCheckOrderForm(model, { ...fields, orderSn: paid.orderSn }, paid.ticket, busy);
-  if (!reply) return { kind: 'failed' };
-  if (reply.status !== '200') return { kind: 'rejected', reply };
-  model.paidOrder = null;
-  return { kind: 'placed', reply };
 }

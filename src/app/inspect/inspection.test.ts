@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
 import type { CarInfo } from '../../model/CarInfo';
 import {
   CAR_STATUS_FOR_CHECK_PATH,
+  ONE_SINGLE_GOODS_PATH,
   SPEND_SINGLE_MARK_PATH,
   SUBMIT_CAR_CHECK_ORDER_PATH,
 } from '../../net/inspect';
@@ -18,9 +19,17 @@ import {
 import { AppDataModel } from '../AppDataModel';
 import { MissingPhotoError, PhotoTooLargeError, placeCheckOrder, type CheckOrderFields } from './checkOrder';
 import { compressImageForUpload, compressionQualities } from './compressImage';
-import { loadCarStatusForCheck, loadCheckGoods, loadCheckOrders, loadPlateTypesForCheck } from './inspection';
+import {
+  loadCarStatusForCheck,
+  loadCheckGoods,
+  loadCheckOrders,
+  loadPlateTypesForCheck,
+  pricedGoods,
+} from './inspection';
 import { InspectionPageModel } from './InspectionPageModel';
 import { standInForTests } from '../../testing/standIn';
+import { memorySettingsBackend, restartPaidTickets } from '../../testing/paidTicketKit';
+import { setPaidTicketStore, type PaidTicket, type PaidTicketStore } from '../pay/paidTickets';
 
 const standIn = standInForTests({ restoreClient: true });
 
@@ -61,9 +70,16 @@ function paidModel(type = 1): InspectionPageModel {
   m.driverCardFrontImage = new File([new Uint8Array(5000)], 'front.png');
   m.driverCardBackImage = new File([new Uint8Array(6000)], 'back.png');
   m.insurancePolicyImage = new File([new Uint8Array(7000)], 'policy.png');
-  m.paidOrder = { orderSn: 'SN1001', ticket: null };
   return m;
 }
+
+let store: PaidTicketStore;
+let paid: PaidTicket;
+beforeEach(async () => {
+  store = restartPaidTickets(memorySettingsBackend());
+  paid = await store.keep({ service: 'car_check:京A12345:1', uid: -1, orderSn: 'SN1001', ticket: null });
+});
+afterEach(() => setPaidTicketStore(null));
 
 const fields: Omit<CheckOrderFields, 'orderSn'> = {
   name: '李四',
@@ -138,6 +154,31 @@ describe('inspection loads', () => {
     await loadCheckOrders(appData);
     expect(appData.inspect.checkOrders).toEqual([]);
   });
+
+  it('price the service for the plate prefix asked last; a late reply for an earlier prefix is dropped', async () => {
+    const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
+    await misbehaveAt(standIn.base, 'slow:300', ONE_SINGLE_GOODS_PATH);
+    await misbehaveAt(standIn.base, 'data:{"id":77,"disPrice":77}', ONE_SINGLE_GOODS_PATH);
+    const late = loadCheckGoods(model, '京');
+    await new Promise((r) => setTimeout(r, 50));
+    await loadCheckGoods(model, '沪');
+    await late;
+    // The stand-in logs a slow request when it answers it.
+    const asked = (await requestsAt(standIn.base, ONE_SINGLE_GOODS_PATH)).map((p) => p.lsprefix);
+    expect(asked.sort()).toEqual(['京', '沪'].sort());
+    expect(model.inspectionGoods).toMatchObject({ id: 77, disPrice: 77 });
+    expect(pricedGoods(model)).toBe(model.inspectionGoods);
+  });
+
+  it.each([
+    ['a failed request', 'http:500'],
+    ['a reply without data', 'nodata'],
+  ])('leave no goods to pay with after %s', async (_what, mode) => {
+    const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
+    await misbehaveAt(standIn.base, mode, ONE_SINGLE_GOODS_PATH);
+    await loadCheckGoods(model);
+    expect(pricedGoods(model)).toBeNull();
+  });
 });
 
 describe('compressImageForUpload', () => {
@@ -163,14 +204,14 @@ describe('compressImageForUpload', () => {
 });
 
 describe('placeCheckOrder', () => {
-  it('spends the mark and sends the form fields, the edited plate and date, and three picture parts', async () => {
+  it('spends the mark and sends the form fields, the edited plate and date, and three picture parts; mark and order carry the edited prefix', async () => {
     setImageCompressor(sizedCompressor(() => 20_000));
     const model = paidModel();
-    const outcome = await placeCheckOrder(model, { ...fields, takeCarTime: '2025-01-02' });
+    const outcome = await placeCheckOrder(model, paid, { ...fields, takeCarTime: '2025-01-02' });
     expect(outcome.kind).toBe('placed');
-    expect(model.paidOrder).toBeNull();
+    expect(await store.find(paid.service)).toBeNull();
     expect(await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH)).toEqual([
-      expect.objectContaining({ signalMark: 'car_check', watchAd: 1, lsprefix: '京', type: 1 }),
+      expect.objectContaining({ signalMark: 'car_check', watchAd: 1, lsprefix: '沪', type: 1 }),
     ]);
     const { received, orders } = await inspectLogAt(standIn.base);
     const sent = received[0]!;
@@ -223,13 +264,12 @@ describe('placeCheckOrder', () => {
     ]);
   });
 
-  it('leaves out an empty pick-up time and sends a picture that cannot be re-encoded as it is', async () => {
-    setImageCompressor({ compressToJpeg: async () => null });
-    const outcome = await placeCheckOrder(paidModel(0), fields);
+  it('leaves out an empty pick-up time', async () => {
+    setImageCompressor(sizedCompressor(() => 1000));
+    const outcome = await placeCheckOrder(paidModel(0), paid, fields);
     expect(outcome.kind).toBe('placed');
     const sent = (await inspectLogAt(standIn.base)).received[0]!;
     expect(sent.fields).not.toHaveProperty('takeCarTime');
-    expect(sent.files.map((f) => f.size)).toEqual([5000, 6000, 7000]);
   });
 
   it.each([
@@ -241,12 +281,12 @@ describe('placeCheckOrder', () => {
       setImageCompressor(sizedCompressor(() => 1000));
       const model = paidModel();
       await misbehaveAt(standIn.base, mode, SUBMIT_CAR_CHECK_ORDER_PATH);
-      expect((await placeCheckOrder(model, fields)).kind).toBe(kind);
-      const ticket = model.paidOrder?.ticket;
+      expect((await placeCheckOrder(model, paid, fields)).kind).toBe(kind);
+      const ticket = (await store.find(paid.service))?.ticket;
       expect(ticket).toMatch(/^T/);
       expect((await inspectLogAt(standIn.base)).orders).toEqual([]);
 
-      expect((await placeCheckOrder(model, fields)).kind).toBe('placed');
+      expect((await placeCheckOrder(model, paid, fields)).kind).toBe('placed');
       expect(await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
       const submitted = await requestsAt(standIn.base, SUBMIT_CAR_CHECK_ORDER_PATH);
       expect(submitted.map((p) => [p.orderSn, p.ticket])).toEqual(
@@ -261,29 +301,49 @@ describe('placeCheckOrder', () => {
     },
   );
 
+  it('shows the busy indicator while the mark is spent, before the upload', async () => {
+    setImageCompressor(sizedCompressor(() => 1000));
+    await misbehaveAt(standIn.base, 'slow:300', SPEND_SINGLE_MARK_PATH);
+    const busy = { shown: 0, hidden: 0, show: () => void busy.shown++, hide: async () => void busy.hidden++ };
+    const placing = placeCheckOrder(paidModel(), paid, fields, busy);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(busy).toMatchObject({ shown: 1, hidden: 0 });
+    expect((await placing).kind).toBe('placed');
+    expect(busy).toMatchObject({ shown: 1, hidden: 1 });
+  });
+
   it('stops without a ticket and sends nothing; the next try asks for one again', async () => {
     setImageCompressor(sizedCompressor(() => 1000));
     const model = paidModel();
     await misbehaveAt(standIn.base, 'http:500', SPEND_SINGLE_MARK_PATH);
-    expect((await placeCheckOrder(model, fields)).kind).toBe('noTicket');
+    expect((await placeCheckOrder(model, paid, fields)).kind).toBe('noTicket');
     expect((await inspectLogAt(standIn.base)).received).toEqual([]);
-    expect(model.paidOrder).toEqual({ orderSn: 'SN1001', ticket: null });
-    expect((await placeCheckOrder(model, fields)).kind).toBe('placed');
+    expect(await store.find(paid.service)).toMatchObject({ orderSn: 'SN1001', ticket: null });
+    expect((await placeCheckOrder(model, paid, fields)).kind).toBe('placed');
   });
 
   it.each([
     ['a missing photo', () => null, MissingPhotoError, 'insurancePolicyImage'],
     ['a photo above the limit at quality 1', () => 40_000, PhotoTooLargeError, 'driverCardFrontImage'],
+    [
+      'a file that is no picture (never sent raw)',
+      () => undefined,
+      MissingPhotoError,
+      'driverCardFrontImage',
+    ],
   ])('fails on %s before anything is sent', async (_what, sizeAt, error, field) => {
-    setImageCompressor(sizedCompressor(() => sizeAt() ?? 1000));
+    const size = sizeAt();
+    setImageCompressor(
+      size === undefined ? { compressToJpeg: async () => null } : sizedCompressor(() => size ?? 1000),
+    );
     const model = paidModel();
-    if (sizeAt() === null) model.insurancePolicyImage = null;
+    if (size === null) model.insurancePolicyImage = null;
     const busy = { shown: 0, hidden: 0, show: () => void busy.shown++, hide: async () => void busy.hidden++ };
-    const failure = await placeCheckOrder(model, fields, busy).catch((e: unknown) => e);
+    const failure = await placeCheckOrder(model, paid, fields, busy).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(error);
     expect((failure as { field: string }).field).toBe(field);
     expect(busy).toMatchObject({ shown: 1, hidden: 1 });
     expect((await inspectLogAt(standIn.base)).received).toEqual([]);
-    expect(model.paidOrder?.ticket).toMatch(/^T/);
+    expect((await store.find(paid.service))?.ticket).toMatch(/^T/);
   });
 });

@@ -4,6 +4,7 @@ import {
   fetchPlateTypesForCheck,
   getOneSingleGoods,
 } from '../../net/inspect';
+import type { GoodsRecord } from '../../model/GoodsRecord';
 import type { AppDataModel } from '../AppDataModel';
 import { DEFAULT_PLATE_TYPE_CODE } from '../cars/plateTypes';
 import type { InspectionPageModel } from './InspectionPageModel';
@@ -23,11 +24,34 @@ export async function loadCarStatusForCheck(
   model.notifyListeners();
 }
 
-/** The price of the selected service. */
-export async function loadCheckGoods(model: InspectionPageModel): Promise<void> {
-  const s = model.selectedStatus;
-  model.inspectionGoods = (await getOneSingleGoods(s?.lsprefix ?? null, s?.type ?? null)) ?? null;
+/**
+ * The price of the selected service for a plate prefix (the car's unless the form's was changed).
+ * Only the request of the prefix asked for last writes; a failure leaves no goods.
+ */
+export async function loadCheckGoods(
+  model: InspectionPageModel,
+  lsprefix: string | null = model.selectedStatus?.lsprefix ?? null,
+): Promise<void> {
+  const ticket = model.goodsRequests.take();
+  model.goodsLoading = true;
   model.notifyListeners();
+  let goods: GoodsRecord | undefined;
+  try {
+    goods = await getOneSingleGoods(lsprefix, model.selectedStatus?.type ?? null);
+  } finally {
+    if (ticket.current) {
+      model.inspectionGoods = goods ?? null;
+      model.goodsLoading = false;
+      model.notifyListeners();
+    }
+  }
+}
+
+/** The goods the service can be paid with: loaded, with an id and a price; else none. */
+export function pricedGoods(model: InspectionPageModel): GoodsRecord | null {
+  const g = model.inspectionGoods;
+  if (model.goodsLoading || !g) return null;
+  return typeof g.id === 'number' && typeof g.disPrice === 'number' ? g : null;
 }
 
 /** The order form's plate types; with none chosen, the first of code "02" is. */

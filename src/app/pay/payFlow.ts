@@ -1,4 +1,5 @@
 import { logFailure } from '../../lib/log';
+import { timings } from '../../lib/timings';
 import { showToast } from '../../lib/toast';
 import type { AppConfigRecord } from '../../model/AppConfigRecord';
 import type { GoodsRecord } from '../../model/GoodsRecord';
@@ -70,10 +71,35 @@ async function createOrder(
     reply = undefined;
   }
   if (reply && isJsonMap(reply.data)) return reply.data;
-  // A refusal with a message has shown it already (the reply interceptor does).
-  const explained = reply !== undefined && reply.status !== '200' && !!reply.msg;
+  // A refusal with a message has shown it already (the reply interceptor does, except for
+  // "40001", which only signs a guest in again).
+  const explained = reply !== undefined && reply.status !== '200' && reply.status !== '40001' && !!reply.msg;
   if (!explained) showToast('创建订单失败');
   return null;
+}
+
+/**
+ * Calls `onGiveUp` when the page shows again after being hidden (the user back from the pay app)
+ * and no reply came within timings.payReturnWaitMs. Gives the function that stops watching.
+ */
+function watchReturnWithoutReply(onGiveUp: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const onVisibility = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    if (document.visibilityState !== 'visible') return;
+    timer = setTimeout(() => {
+      stop();
+      onGiveUp();
+    }, timings.payReturnWaitMs);
+  };
+  const stop = () => {
+    if (timer) clearTimeout(timer);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return stop;
 }
 
 /**
@@ -102,15 +128,32 @@ export async function placeOrderAndPay(
     answer(false);
     return outcome;
   }
+  // Back from the pay app without a reply: the hand-off ends as cancelled, so the sheet takes
+  // taps again. A reply that still says paid is not lost: it goes on to the caller.
+  let givenUp = false;
+  const stopWatching = watchReturnWithoutReply(() => {
+    if (answered) return;
+    givenUp = true;
+    answer(false);
+  });
+  void outcome.then(stopWatching);
+  const answerOnce = (paid: boolean) => {
+    if (givenUp && paid) {
+      givenUp = false;
+      onResult?.(true);
+      return;
+    }
+    answer(paid);
+  };
   try {
     pay.lastOrderSn = readText(order, 'orderSn') ?? null;
     pay.notifyListeners();
     if (channel === 'ALIPAY') {
       const payText = readText(order, 'pay');
       if (payText === undefined || payText === '') throw new TypeError('order reply has no "pay" text');
-      await payWithAlipay(alipayResultListener(), payText, answer);
+      await payWithAlipay(alipayResultListener(), payText, answerOnce);
     } else {
-      await payWithWechat(order, answer);
+      await payWithWechat(order, answerOnce);
     }
   } catch (e) {
     logFailure('支付失败', e);

@@ -12,10 +12,12 @@ import {
   requestStorageAndCamera,
   type CameraController,
 } from '../../platform/camera';
-import { imageCompressor } from '../../platform/imageCompressor';
+import { canDecodePicture, imageCompressor } from '../../platform/imageCompressor';
 
 export const CAMERA_PERMISSION_TEXT = '请授权读写文件权限及相机权限';
 export const STORAGE_PERMISSION_TEXT = '请授权读写文件权限';
+/** A picked file the app cannot show as a picture (not a picture, or a format it cannot decode). */
+export const PICTURE_UNUSABLE_TEXT = '无法识别该图片，请重新选择';
 /** Image quality of a picture taken from the gallery. */
 export const GALLERY_QUALITY = 25;
 
@@ -85,7 +87,11 @@ function pictureName(): string {
  * the camera app instead. A missing permission is told and gives nothing.
  */
 export async function takeScanPicture(model: ScanCameraModel): Promise<File | null> {
-  if (!(await hasCamera())) return keep(model, await pickImage({ capture: true }));
+  if (!(await hasCamera())) {
+    const picked = await pickImage({ capture: true });
+    if (picked && !(await canDecodePicture(picked))) return refuse();
+    return keep(model, picked);
+  }
   const { storage, camera } = await requestStorageAndCamera();
   if (storage !== 'granted' || camera !== 'granted') {
     showToast(CAMERA_PERMISSION_TEXT);
@@ -106,9 +112,15 @@ export async function pickScanPicture(model: ScanCameraModel): Promise<File | nu
   if (storage !== 'granted') return null;
   const picked = await pickImage();
   if (!picked) return null;
-  // Where the browser cannot decode the picture it goes on as picked.
+  // What the app cannot decode is no picture for a form: the user picks again.
   const jpeg = await imageCompressor().compressToJpeg(picked, GALLERY_QUALITY);
-  return keep(model, jpeg ? new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) : picked);
+  if (!jpeg) return refuse();
+  return keep(model, new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+}
+
+function refuse(): null {
+  showToast(PICTURE_UNUSABLE_TEXT);
+  return null;
 }
 
 async function keep(model: ScanCameraModel, picture: Blob | null): Promise<File | null> {

@@ -3,27 +3,91 @@ import type { CarSerialRecord } from '../../model/CarSerialRecord';
 import type { CarTypeRecord } from '../../model/CarTypeRecord';
 import { fetchCarBrands, fetchCarSerials, fetchCarTypes } from '../../net/valuation';
 import type { AppDataModel } from '../AppDataModel';
+import type { CatalogueLevel, ListLoad, ValuationSection } from './ValuationSection';
 
-export async function loadBrandList(model: AppDataModel): Promise<void> {
-  model.valuation.carBrandList = (await fetchCarBrands()) ?? null;
-  model.notifyListeners();
+type Lists = {
+  brand: CarBrandRecord[] | null;
+  serial: CarSerialRecord[] | null;
+  type: CarTypeRecord[] | null;
+};
+
+function write<L extends CatalogueLevel>(
+  v: ValuationSection,
+  level: L,
+  list: Lists[L],
+  load: ListLoad,
+): void {
+  if (level === 'brand') {
+    v.carBrandList = list as Lists['brand'];
+    v.brandLoad = load;
+  } else if (level === 'serial') {
+    v.carSerialList = list as Lists['serial'];
+    v.serialLoad = load;
+  } else {
+    v.carTypeList = list as Lists['type'];
+    v.typeLoad = load;
+  }
 }
 
 /**
- * Loads a brand's series. A reply that comes back after the series of another brand were asked
- * for is dropped: the side panel shows the brand tapped last.
+ * Loads one level's list for `key`. While it runs the level says so (its pages show busy, not
+ * the list of another brand or series); only the request asked last writes, and one whose level
+ * was dropped (its page left) writes nothing. A failure leaves no list.
  */
-export async function loadSerialList(model: AppDataModel, bsId: number | null | undefined): Promise<void> {
-  const load = ++model.valuation.serialLoads;
-  const list = await fetchCarSerials(bsId);
-  if (load !== model.valuation.serialLoads) return;
-  model.valuation.carSerialList = list ?? null;
+async function loadLevel<L extends CatalogueLevel>(
+  model: AppDataModel,
+  level: L,
+  key: number | null,
+  fetch: () => Promise<Lists[L] | undefined>,
+): Promise<void> {
+  const v = model.valuation;
+  const ticket = v.requests.take(level);
+  const loading = { key, loading: true };
+  if (level === 'brand') v.brandLoad = loading;
+  else if (level === 'serial') v.serialLoad = loading;
+  else v.typeLoad = loading;
   model.notifyListeners();
+  let list: Lists[L] | null = null;
+  try {
+    list = (await fetch()) ?? null;
+  } finally {
+    if (ticket.current) {
+      write(v, level, list, { key, loading: false });
+      model.notifyListeners();
+    }
+  }
 }
 
-export async function loadTypeList(model: AppDataModel, serialId: number | null | undefined): Promise<void> {
-  model.valuation.carTypeList = (await fetchCarTypes(serialId)) ?? null;
-  model.notifyListeners();
+export function loadBrandList(model: AppDataModel): Promise<void> {
+  return loadLevel(model, 'brand', null, fetchCarBrands);
+}
+
+/** Loads a brand's series; a reply for a brand tapped before another one is dropped. */
+export function loadSerialList(model: AppDataModel, bsId: number | null | undefined): Promise<void> {
+  return loadLevel(model, 'serial', bsId ?? null, () => fetchCarSerials(bsId));
+}
+
+/** Loads a series' types; a reply for a series no longer open is dropped. */
+export function loadTypeList(model: AppDataModel, serialId: number | null | undefined): Promise<void> {
+  return loadLevel(model, 'type', serialId ?? null, () => fetchCarTypes(serialId));
+}
+
+/** A choice page closed: the replies of its levels find nobody waiting and change nothing. */
+export function dropCatalogueLoads(model: AppDataModel, ...levels: CatalogueLevel[]): void {
+  for (const level of levels) model.valuation.requests.drop(level);
+}
+
+/**
+ * How a level stands for the page opened for `key`: its list once it came, busy while it is on
+ * its way (or was asked for another brand or series), failed when the load for `key` gave none.
+ */
+export function levelState<T>(
+  load: ListLoad | null,
+  list: T[] | null,
+  key: number | null,
+): { kind: 'busy' } | { kind: 'failed' } | { kind: 'shown'; list: T[] } {
+  if (!load || load.loading || load.key !== key) return { kind: 'busy' };
+  return list ? { kind: 'shown', list } : { kind: 'failed' };
 }
 
 /** A model type picked: it carries "brand series" and becomes the valuation's product. */

@@ -2,6 +2,7 @@ import { log, logFailure } from '../../lib/log';
 import type { ValuationResult } from '../../model/ValuationResult';
 import { spendSingleMark } from '../../net/inspect';
 import { CAR_EVALUATION_MARK, requestCarValuation, type ValuationQuery } from '../../net/valuation';
+import { paidTickets, type PaidTicket, type PaidTicketStore } from '../pay/paidTickets';
 
 // What the valuation's screens name: its single service and its query.
 export { CAR_EVALUATION_MARK, type ValuationQuery };
@@ -14,22 +15,33 @@ export type ValuationOutcome =
   | { kind: 'failed' };
 
 /**
- * One paid valuation. The ticket of the payment is taken once and kept, so that a valuation the
- * server refused or that did not arrive can be asked for again without paying again.
+ * One valuation on a payment made for it. The mark is spent once per payment and its ticket kept
+ * with the payment, so that a valuation the server refused or that did not arrive is asked for
+ * again, also after leaving the page or a restart, without paying again. A valuation that
+ * arrives uses the payment up.
  */
 export class PaidValuation {
-  /** The ticket of "car_evaluation"; none until the server gave one. */
-  ticket: string | null = null;
+  constructor(
+    readonly query: ValuationQuery,
+    readonly paid: PaidTicket,
+    private readonly store: PaidTicketStore = paidTickets(),
+  ) {}
 
-  constructor(readonly query: ValuationQuery) {}
+  /** The ticket of "car_evaluation"; none until the server gave one. */
+  get ticket(): string | null {
+    return this.paid.ticket;
+  }
 
   async run(): Promise<ValuationOutcome> {
     log(this.query.date);
     // A failed spend does not stop the valuation: it goes with no ticket and the server decides.
-    if (this.ticket === null) this.ticket = (await spendSingleMark(CAR_EVALUATION_MARK)) || null;
+    if (this.paid.ticket === null) {
+      const ticket = (await spendSingleMark(CAR_EVALUATION_MARK)) || null;
+      if (ticket !== null) await this.store.setTicket(this.paid, ticket);
+    }
     let reply;
     try {
-      reply = await requestCarValuation(this.query, this.ticket);
+      reply = await requestCarValuation(this.query, this.paid.ticket);
     } catch (e) {
       // A reply of the wrong shape fails like a request error.
       logFailure('车辆估值失败', e);
@@ -37,6 +49,7 @@ export class PaidValuation {
     }
     if (!reply) return { kind: 'failed' };
     if (reply.status !== '200' || !reply.result) return { kind: 'rejected', message: reply.msg ?? null };
+    await this.store.consume(this.paid);
     return { kind: 'valued', result: reply.result };
   }
 }

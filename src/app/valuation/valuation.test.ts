@@ -1,13 +1,23 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SPEND_SINGLE_MARK_PATH } from '../../net/inspect';
-import { CAR_SERIAL_PATH, CAR_VALUATION_PATH, CAR_BRAND_PATH } from '../../net/valuation';
+import { CAR_SERIAL_PATH, CAR_TYPE_PATH, CAR_VALUATION_PATH, CAR_BRAND_PATH } from '../../net/valuation';
 import { misbehaveAt, requestsAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
-import { chooseCarType, loadBrandList, loadSerialList, loadTypeList, startsGroup } from './catalogue';
+import {
+  chooseCarType,
+  dropCatalogueLoads,
+  levelState,
+  loadBrandList,
+  loadSerialList,
+  loadTypeList,
+  startsGroup,
+} from './catalogue';
 import { PaidValuation } from './paidValuation';
 import { checkValuationInputs, capMileage, mileageToSend } from './valuationInputs';
 import { standInForTests } from '../../testing/standIn';
+import { memorySettingsBackend, restartPaidTickets } from '../../testing/paidTicketKit';
+import { setPaidTicketStore, VALUATION_SERVICE, type PaidTicketStore } from '../pay/paidTickets';
 
 const standIn = standInForTests({ restoreClient: true, resetAfterEach: true });
 
@@ -46,6 +56,61 @@ describe('the car catalogue', () => {
     await loadSerialList(model, 2);
     await late;
     expect(model.valuation.carSerialList?.map((s) => s.brandname)).toEqual(['奥行', '奥行', '奥行']);
+  });
+
+  it.each([
+    ['the series of a brand', 'serial', CAR_SERIAL_PATH, 1, 2, ['奥行', '奥行', '奥行']],
+    ['the types of a series', 'type', CAR_TYPE_PATH, 101, 302, ['2020款 1.5L 手动舒适型']],
+  ] as const)(
+    '%s: busy while the open one is on its way, and a late reply for the one left changes nothing',
+    async (_what, level, path, before, open, names) => {
+      const model = new AppDataModel();
+      const load = level === 'serial' ? loadSerialList : loadTypeList;
+      const v = model.valuation;
+      const state = () =>
+        level === 'serial'
+          ? levelState(v.serialLoad, v.carSerialList, open)
+          : levelState(v.typeLoad, v.carTypeList, open);
+      await load(model, before);
+      await misbehaveAt(standIn.base, 'slow:300', path);
+      const late = load(model, before);
+      await misbehaveAt(standIn.base, 'slow:100', path);
+      const current = load(model, open);
+      // The list of the one before is not shown under the one now open.
+      expect(state().kind).toBe('busy');
+      await current;
+      await late;
+      const shown = state();
+      expect(shown.kind).toBe('shown');
+      if (shown.kind !== 'shown') return;
+      const label = (r: Record<string, unknown>) => (level === 'serial' ? r.brandname : r.carName);
+      expect(shown.list.map((r) => label(r)).slice(0, names.length)).toEqual(
+        names,
+      );
+    },
+  );
+
+  it('a reply for a page that was left, success or failure, changes nothing', async () => {
+    const model = new AppDataModel();
+    await loadTypeList(model, 101);
+    const before = model.valuation.carTypeList;
+    for (const mode of ['slow:200', 'http:500']) {
+      await misbehaveAt(standIn.base, mode, CAR_TYPE_PATH);
+      const left = loadTypeList(model, 302);
+      dropCatalogueLoads(model, 'type');
+      await left;
+      expect(model.valuation.carTypeList).toBe(before);
+    }
+  });
+
+  it('a failed load shows as failed for its key, not as the list of another one', async () => {
+    const model = new AppDataModel();
+    await loadSerialList(model, 1);
+    await misbehaveAt(standIn.base, 'http:500', CAR_SERIAL_PATH);
+    await loadSerialList(model, 2);
+    const v = model.valuation;
+    expect(levelState(v.serialLoad, v.carSerialList, 2)).toEqual({ kind: 'failed' });
+    expect(levelState(v.serialLoad, v.carSerialList, 1)).toEqual({ kind: 'busy' });
   });
 
   it('opens a group for the first brand and for each label unlike the one before (A, A, B, A)', () => {
@@ -103,9 +168,18 @@ describe('the valuation form', () => {
 
 describe('a paid valuation', () => {
   const query = { city: 1101, product: 1012, date: '2020-05-01', mileage: '1' };
+  let store: PaidTicketStore;
+  const paidFor = async () =>
+    new PaidValuation(
+      query,
+      await store.keep({ service: VALUATION_SERVICE, uid: -1, orderSn: 'PO1', ticket: null }),
+      store,
+    );
+  beforeEach(() => void (store = restartPaidTickets(memorySettingsBackend())));
+  afterEach(() => setPaidTicketStore(null));
 
   it('sends city and product as numbers, date and mileage as texts, with the ticket of "car_evaluation"', async () => {
-    const outcome = await new PaidValuation(query).run();
+    const outcome = await (await paidFor()).run();
     expect(outcome.kind).toBe('valued');
     const [spent] = await requestsAt(standIn.base, SPEND_SINGLE_MARK_PATH);
     expect(spent).toMatchObject({ signalMark: 'car_evaluation' });
@@ -123,7 +197,7 @@ describe('a paid valuation', () => {
     ['an HTTP failure', 'http:500', 'failed'],
     ['a reply of the wrong shape', 'data:{"CityId":"北京"}', 'failed'],
   ])('fails on %s, and a retry reuses the ticket already paid for', async (_what, mode, kind) => {
-    const paid = new PaidValuation(query);
+    const paid = await paidFor();
     await misbehaveAt(standIn.base, mode, CAR_VALUATION_PATH);
     expect((await paid.run()).kind).toBe(kind);
     expect((await paid.run()).kind).toBe('valued');
@@ -136,7 +210,7 @@ describe('a paid valuation', () => {
   });
 
   it('goes without a ticket when spending the mark failed, and asks for one again on the retry', async () => {
-    const paid = new PaidValuation(query);
+    const paid = await paidFor();
     await misbehaveAt(standIn.base, 'http:500', SPEND_SINGLE_MARK_PATH);
     expect(await paid.run()).toEqual({ kind: 'rejected', message: '请先支付' });
     expect((await requestsAt(standIn.base, CAR_VALUATION_PATH))[0]!.ticket).toBeNull();

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator';
+import { PICTURE_UNUSABLE_TEXT } from '../../app/scan/ScanCameraModel';
+import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
 import { renderApp } from '../../testing/render';
 
@@ -63,20 +65,56 @@ describe('scan page', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('without a camera the shutter asks the picker to capture and gives back the picture, typed by its bytes', async () => {
-    const { result } = await open(ScanType.drivingLicenseFront);
-    fireEvent.click(screen.getByTestId('scan-shutter'));
-    await waitFor(() => expect(picker()).not.toBeNull());
-    const input = picker()!;
-    expect(input.getAttribute('capture')).toBe('environment');
-    const photo = new File([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'IMG_0001.png', {
-      type: 'image/png',
+  describe('without a camera the shutter asks the picker to capture', () => {
+    // jsdom decodes no pictures: this stand-in takes what starts like a JPEG, as a browser would.
+    beforeEach(() =>
+      vi.stubGlobal('createImageBitmap', async (b: Blob) => {
+        const head = await new Promise<Uint8Array>((resolve) => {
+          const r = new FileReader();
+          r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
+          r.readAsArrayBuffer(b.slice(0, 2));
+        });
+        if (head[0] !== 0xff || head[1] !== 0xd8) throw new DOMException('undecodable', 'InvalidStateError');
+        return { width: 1, height: 1, close: () => undefined };
+      }),
+    );
+    afterEach(() => vi.unstubAllGlobals());
+
+    const capture = async (photo: File) => {
+      clearToastHistory();
+      const { result } = await open(ScanType.drivingLicenseFront);
+      fireEvent.click(screen.getByTestId('scan-shutter'));
+      await waitFor(() => expect(picker()).not.toBeNull());
+      const input = picker()!;
+      expect(input.getAttribute('capture')).toBe('environment');
+      Object.defineProperty(input, 'files', { value: [photo] });
+      fireEvent.change(input);
+      return result;
+    };
+
+    it('gives back the picture, typed by its bytes', async () => {
+      const photo = new File([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'IMG_0001.png', {
+        type: 'image/png',
+      });
+      const file = (await capture(photo)) as File;
+      expect([file.type, file.name.endsWith('.jpg'), file.size]).toEqual(['image/jpeg', true, 6]);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
     });
-    Object.defineProperty(input, 'files', { value: [photo] });
-    fireEvent.change(input);
-    const file = (await result) as File;
-    expect([file.type, file.name.endsWith('.jpg'), file.size]).toEqual(['image/jpeg', true, 6]);
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+
+    it.each([
+      ['a text file', new File(['not a picture'], 'notes.txt', { type: 'text/plain' })],
+      [
+        'a picture the browser cannot decode',
+        new File(
+          [Uint8Array.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63])],
+          'IMG_1.HEIC',
+          { type: 'image/heic' },
+        ),
+      ],
+    ])('refuses %s and says so', async (_what, photo) => {
+      expect(await capture(photo)).toBeNull();
+      expect(toastHistory()).toEqual([PICTURE_UNUSABLE_TEXT]);
+    });
   });
 
   it('a gallery pick that is cancelled closes the page with nothing', async () => {

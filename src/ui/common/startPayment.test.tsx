@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import type { PayChannel } from '../../app/PayModel';
+import { timings } from '../../lib/timings';
 import { toastHistory } from '../../lib/toast';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 import type { PayChoice } from '../../platform/web/standInPayScreen';
@@ -52,6 +53,7 @@ describe('startPayment outcomes', () => {
     ['a request error, WeChat Pay', 'WXPAY', 'http:500', '创建订单失败'],
     ['a request error, Alipay', 'ALIPAY', 'http:500', '创建订单失败'],
     ['a refusal with its message', 'WXPAY', 'status:500', '服务器繁忙'],
+    ['a "40001" refusal, whose message nobody shows', 'WXPAY', 'status:40001', '创建订单失败'],
     ['a reply under the wrong key', 'ALIPAY', 'wrongkey', '创建订单失败'],
   ])('order creation fails (%s): says so and answers false', async (_n, channel, mode, toast) => {
     kit.configure('1,2', channel);
@@ -111,6 +113,48 @@ describe('startPayment outcomes', () => {
     const sent = await kit.requests('/commonpay/goods/getSingleGoods');
     expect(sent.map((p) => p.signalMark)).toEqual([undefined, 'car_evaluation']);
     expect(Object.keys(sent[0]!)).not.toContain('signalMark');
+  });
+});
+
+describe('a pay hand-off that never answers', () => {
+  const wait = timings.payReturnWaitMs;
+  beforeEach(() => void (timings.payReturnWaitMs = 50));
+  afterEach(() => {
+    timings.payReturnWaitMs = wait;
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+  const showPage = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it.each<[PayChannel]>([['WXPAY'], ['ALIPAY']])(
+    '%s: back on the page without a reply ends as cancelled and the sheet takes taps again; a late "paid" still arrives',
+    async (channel) => {
+      kit.configure('1,2', channel);
+      const { results } = await start();
+      await tapPay();
+      // Handed off: the provider's screen is up (the user is in the pay app).
+      await waitFor(() => expect(document.querySelector('[data-testid="stand-in-pay"]')).not.toBeNull());
+      expect(screen.getByTestId('pay-confirm').getAttribute('aria-busy')).toBe('true');
+      showPage('hidden');
+      showPage('visible');
+      await waitFor(() => expect(results).toEqual([false]));
+      await waitFor(() => expect(screen.getByTestId('pay-confirm').getAttribute('aria-busy')).toBe('false'));
+      // The provider answers after all: the payment is not lost.
+      await answerPayScreen('pay');
+      await waitFor(() => expect(results).toEqual([false, true]));
+    },
+  );
+
+  it('a reply that comes in time is the only answer', async () => {
+    const { results } = await start();
+    await tapPay();
+    showPage('hidden');
+    showPage('visible');
+    await answerPayScreen('cancel');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(results).toEqual([false]);
   });
 });
 

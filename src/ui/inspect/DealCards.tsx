@@ -1,12 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { InspectionPageModel, InspectionPhotoField } from '../../app/inspect/InspectionPageModel';
+import { preparePhoto } from '../../app/inspect/checkOrder';
 import { appNavigator } from '../../app/navigator';
 import { useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { ScanType } from '../../model/enums';
+import { showToast } from '../../lib/toast';
 import { showAppDialog } from '../widgets/AppDialog';
+import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { PHOTO_CAPTIONS } from './dealOrder';
 
@@ -40,10 +43,27 @@ const SCAN_KINDS: Record<InspectionPhotoField, ScanType> = {
   insurancePolicyImage: ScanType.insuranceInspect,
 };
 
-/** Takes a picture on the scan page; a returned picture goes into the model. */
+/** Told when a picked photo cannot go with the order (not a picture, or too large however compressed). */
+export const photoUnusableText = (field: InspectionPhotoField) =>
+  `${PHOTO_CAPTIONS[field]}照片无法使用，请重新拍摄`;
+
+/**
+ * Takes a picture on the scan page; a returned picture is compressed for the upload at once,
+ * under the busy indicator, and goes into the model only when it can be sent: a photo that
+ * cannot be used is named now, before anything is paid.
+ */
 async function takePhoto(model: InspectionPageModel, field: InspectionPhotoField): Promise<void> {
   const file = await appNavigator.pushNamed('/ui/common/ScanPage', SCAN_KINDS[field]);
-  if (file instanceof Blob) model.setPhoto(field, file);
+  if (!(file instanceof Blob)) return;
+  showLoadingDialog();
+  let photo;
+  try {
+    photo = await preparePhoto(file);
+  } finally {
+    await dismissLoadingDialog();
+  }
+  if (photo.ok) model.setPhoto(field, file);
+  else showToast(photoUnusableText(field));
 }
 
 function PhotoTile({ model, field }: { model: InspectionPageModel; field: InspectionPhotoField }) {

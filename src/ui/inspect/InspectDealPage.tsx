@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { setPlatePrefix } from '../../app/cars/plateTypes';
-import { loadCheckGoods, loadPlateTypesForCheck } from '../../app/inspect/inspection';
+import { loadPlateTypesForCheck, pricedGoods } from '../../app/inspect/inspection';
 import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
 import { appNavigator } from '../../app/navigator';
 import { PayModel } from '../../app/PayModel';
@@ -19,7 +19,7 @@ import { HeaderBand } from '../widgets/HeaderBand';
 import { showPlatePrefixSheet } from '../widgets/PlatePrefixSheet';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { arrow, DealCard, FeeNoteLine, UploadCard } from './DealCards';
-import { submitInspectionOrder, type DealContext, type DealForm } from './dealOrder';
+import { retryGoods, submitInspectionOrder, type DealContext, type DealForm } from './dealOrder';
 import { dealLayout } from './inspectTables';
 
 const none = () => undefined;
@@ -48,6 +48,28 @@ function PrefixButton({ prefix, onTap }: { prefix: string; onTap: () => void }) 
   );
 }
 
+/** The service's price could not be loaded: nothing can be paid until a retry brings it. */
+function PriceFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="deal-price-failed"
+      style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptSize(16), minWidth: 0 }}
+    >
+      <span style={{ fontSize: adaptFontSize(26), color: '#FF4F4F' }}>价格加载失败</span>
+      {tapWrapper(
+        <span
+          role="button"
+          data-testid="deal-price-retry"
+          style={{ fontSize: adaptFontSize(26), color: '#2056FA', padding: `${adaptSize(10)}px 0` }}
+        >
+          重试
+        </span>,
+        onRetry,
+      )}
+    </div>
+  );
+}
+
 /** The inspection order form for one car and one service type. */
 export function InspectDealPage({ value }: { value?: CarCheckStatus }) {
   const appData = useModelRead(AppDataModel);
@@ -68,12 +90,12 @@ export function InspectDealPage({ value }: { value?: CarCheckStatus }) {
   const [street, setStreet] = useState(address?.address ?? '');
   const prefix = useNotifierSelector(appData, (m) => m.currentPlatePrefix);
   const plateType = useNotifierSelector(appData, (m) => m.inspect.currentCheckPlateType);
-  const price = useNotifierSelector(model, (m) => m.inspectionGoods?.disPrice ?? 0);
+  const price = useNotifierSelector(model, (m) => pricedGoods(m)?.disPrice ?? null);
+  const priceLoading = useNotifierSelector(model, (m) => m.goodsLoading);
 
   useEffect(() => {
     loadPlateTypesForCheck(appData).catch((e: unknown) => logFailure('获取年检车辆车牌类型失败=====>', e));
-    loadCheckGoods(model).catch((e: unknown) => logFailure('获取某个单项付费信息失败=====>', e));
-  }, [appData, model]);
+  }, [appData]);
 
   // The actions read the form as it stands when they run.
   const form = useRef<DealForm>(null as unknown as DealForm);
@@ -87,6 +109,9 @@ export function InspectDealPage({ value }: { value?: CarCheckStatus }) {
     address,
   };
   const [ctx] = useState<DealContext>(() => ({ model, appData, pay, form: () => form.current }));
+
+  // The price follows the plate prefix the form shows, as the order and the spent mark do.
+  useEffect(() => void retryGoods(ctx), [ctx, prefix]);
 
   const chooseAddress = async () => {
     const chosen = await appNavigator.pushNamed<AddressInfo>(
@@ -157,10 +182,14 @@ export function InspectDealPage({ value }: { value?: CarCheckStatus }) {
           flexShrink: 0,
         }}
       >
-        <div data-testid="deal-price" style={{ flex: 1, color: '#FF4F4F' }}>
-          <span style={{ fontSize: adaptFontSize(60), fontWeight: 700 }}>{`¥${price}`}</span>
-          <span style={{ fontSize: adaptFontSize(24) }}>{layout.suffix}</span>
-        </div>
+        {price === null && !priceLoading ? (
+          <PriceFailed onRetry={() => void retryGoods(ctx)} />
+        ) : (
+          <div data-testid="deal-price" style={{ flex: 1, color: '#FF4F4F' }}>
+            <span style={{ fontSize: adaptFontSize(60), fontWeight: 700 }}>{`¥${price ?? '--'}`}</span>
+            <span style={{ fontSize: adaptFontSize(24) }}>{layout.suffix}</span>
+          </div>
+        )}
         {tapWrapper(
           <div
             role="button"

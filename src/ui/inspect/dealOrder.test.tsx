@@ -1,16 +1,36 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inspectionServiceOf } from '../../app/inspect/checkOrder';
+import { paidTickets, setPaidTicketStore } from '../../app/pay/paidTickets';
+import { memorySettingsBackend, restartPaidTickets } from '../../testing/paidTicketKit';
 import { InspectionPageModel } from '../../app/inspect/InspectionPageModel';
 import { toastHistory } from '../../lib/toast';
-import { SPEND_SINGLE_MARK_PATH, SUBMIT_CAR_CHECK_ORDER_PATH } from '../../net/inspect';
+import {
+  ONE_SINGLE_GOODS_PATH,
+  SPEND_SINGLE_MARK_PATH,
+  SUBMIT_CAR_CHECK_ORDER_PATH,
+} from '../../net/inspect';
 import { setImageCompressor } from '../../platform/imageCompressor';
 import { openPage, setUpInspectKit } from '../../testing/inspectKit';
 import { inspectLogAt, misbehaveAt } from '../../testing/standInControl';
-import { NO_TICKET_TEXT, onCheckOrderPaid, type DealContext, type DealForm } from './dealOrder';
+import {
+  NO_TICKET_TEXT,
+  onCheckOrderPaid,
+  PRICE_FAILED_TEXT,
+  submitInspectionOrder,
+  type DealContext,
+  type DealForm,
+} from './dealOrder';
+import { loadCheckGoods, pricedGoods } from '../../app/inspect/inspection';
+import { clearToastHistory } from '../../lib/toast';
 
 const kit = setUpInspectKit();
-afterEach(() => setImageCompressor(null));
+beforeEach(() => void restartPaidTickets(memorySettingsBackend()));
+afterEach(() => {
+  setImageCompressor(null);
+  setPaidTicketStore(null);
+});
 
 const form: DealForm = {
   platePrefix: '沪',
@@ -58,7 +78,10 @@ describe('onCheckOrderPaid', () => {
     await userEvent.click(screen.getByText('重新提交'));
     await waitFor(() => expect(screen.getAllByTestId('dialog-content')).toHaveLength(1));
     await waitFor(async () => expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toHaveLength(2));
-    expect(ctx.model.paidOrder).toEqual({ orderSn: 'SN77', ticket: null });
+    expect(await paidTickets().find(inspectionServiceOf(ctx.model))).toMatchObject({
+      orderSn: 'SN77',
+      ticket: null,
+    });
     expect(await kit.requests(SUBMIT_CAR_CHECK_ORDER_PATH)).toEqual([]);
     expect(screen.getByTestId('inspect-deal-page')).toBeTruthy();
   });
@@ -67,7 +90,7 @@ describe('onCheckOrderPaid', () => {
     await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
     const ctx = context();
     await act(() => onCheckOrderPaid(ctx, null, false));
-    expect(ctx.model.paidOrder).toBeNull();
+    expect(await paidTickets().find(inspectionServiceOf(ctx.model))).toBeNull();
     expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toEqual([]);
   });
 
@@ -78,5 +101,40 @@ describe('onCheckOrderPaid', () => {
     await waitFor(() => expect(toastHistory()).toEqual(['行驶证正本正面照片过大，请重新拍摄']));
     expect((await inspectLogAt(kit.base)).received).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  });
+});
+
+describe('submitInspectionOrder without the service price', () => {
+  it.each([
+    ['a failed goods request', 'http:500'],
+    ['a goods reply without data', 'nodata'],
+  ])('%s: tells so, pays nothing, and the retry asks for the price again', async (_what, mode) => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    const ctx = context();
+    await misbehaveAt(kit.base, mode, ONE_SINGLE_GOODS_PATH);
+    await act(() => loadCheckGoods(ctx.model, '沪'));
+    clearToastHistory();
+    await act(() => submitInspectionOrder(ctx));
+    expect(toastHistory()).toEqual([PRICE_FAILED_TEXT]);
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(await kit.requests('/commonpay/goods/getSingleGoods')).toEqual([]);
+    // "立即下单" asked for the price again, with the form's plate prefix.
+    await waitFor(async () =>
+      expect((await kit.requests(ONE_SINGLE_GOODS_PATH)).at(-1)).toMatchObject({ lsprefix: '沪', type: 1 }),
+    );
+    await waitFor(() => expect(pricedGoods(ctx.model)).toMatchObject({ disPrice: 199 }));
+  });
+});
+
+describe('submitInspectionOrder tapped twice', () => {
+  it('shows one pay sheet', async () => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    const ctx = context();
+    await act(() => loadCheckGoods(ctx.model, '沪'));
+    await act(async () => {
+      await Promise.all([submitInspectionOrder(ctx), submitInspectionOrder(ctx)]);
+    });
+    await screen.findByTestId('pay-sheet');
+    expect(screen.getAllByTestId('pay-sheet')).toHaveLength(1);
   });
 });

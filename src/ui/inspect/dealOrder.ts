@@ -1,10 +1,13 @@
 import type { AppDataModel } from '../../app/AppDataModel';
 import {
+  inspectionServiceOf,
   MissingPhotoError,
   PhotoTooLargeError,
   placeCheckOrder,
   type BusyIndicator,
 } from '../../app/inspect/checkOrder';
+import { loadCheckGoods, pricedGoods } from '../../app/inspect/inspection';
+import { ALREADY_PAID_TEXT, currentUid, paidTickets, type PaidTicket } from '../../app/pay/paidTickets';
 import type { InspectionPageModel, InspectionPhotoField } from '../../app/inspect/InspectionPageModel';
 import { checkOrderForm } from '../../app/inspect/orderForm';
 import { appNavigator, type RouteEntry } from '../../app/navigator';
@@ -27,6 +30,8 @@ export const PHOTO_CAPTIONS: Record<InspectionPhotoField, string> = {
 
 export const NO_TICKET_TEXT = '支付已完成，但未能取得下单凭证，请重新提交订单';
 export const SUBMIT_FAILED_TEXT = '支付已完成，订单提交失败，请重新提交订单（无需再次支付）';
+/** "立即下单" without the service's price: nothing is paid. */
+export const PRICE_FAILED_TEXT = '服务价格加载失败，请重试';
 
 /** The form's texts as they stand, and the chosen address. */
 export interface DealForm {
@@ -56,18 +61,18 @@ const busy: BusyIndicator = {
 };
 
 /** Submits the paid order; on a refusal or failure offers to send it again, never to pay again. */
-export async function submitPaidOrder(ctx: DealContext): Promise<void> {
+export async function submitPaidOrder(ctx: DealContext, paid: PaidTicket): Promise<void> {
   const flow = (ctx.flow ??= { sheet: null, submitting: false });
   if (flow.submitting) return;
   flow.submitting = true;
   try {
-    await submitOnce(ctx);
+    await submitOnce(ctx, paid);
   } finally {
     flow.submitting = false;
   }
 }
 
-async function submitOnce(ctx: DealContext): Promise<void> {
+async function submitOnce(ctx: DealContext, paid: PaidTicket): Promise<void> {
   const f = ctx.form();
   const car = ctx.model.selectedStatus?.car;
   const a = f.address;
@@ -75,6 +80,7 @@ async function submitOnce(ctx: DealContext): Promise<void> {
   try {
     outcome = await placeCheckOrder(
       ctx.model,
+      paid,
       {
         name: f.contactName,
         mobile: f.contactPhone,
@@ -109,7 +115,8 @@ async function submitOnce(ctx: DealContext): Promise<void> {
       page && appNavigator.stack.includes(page)
         ? appNavigator.replace(page, INSPECT_ORDER_ROUTE)
         : appNavigator.pushNamed(INSPECT_ORDER_ROUTE);
-    await open.catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
+    // The orders page's own result comes only when it closes: nothing waits for it.
+    void open.catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
     return;
   }
   showAppDialog({
@@ -117,28 +124,36 @@ async function submitOnce(ctx: DealContext): Promise<void> {
     cancelText: '取消',
     confirmText: '重新提交',
     alignment: 'centerBottom',
-    onConfirm: () => void submitPaidOrder(ctx),
+    onConfirm: () => void submitPaidOrder(ctx, paid),
   });
 }
 
 /**
- * The pay result of the inspection order: closes the pay sheet, and on success keeps the paid
- * order number in the page's model and submits the order.
+ * The pay result of the inspection order: closes the pay sheet, and on success keeps the payment
+ * (app-wide and stored, for the car and service, owned by `uid`) and submits the order.
  */
 export async function onCheckOrderPaid(
   ctx: DealContext,
   sheet: DialogHandle | null,
   success: boolean,
+  uid = currentUid(),
 ): Promise<void> {
   await dismissDialog(sheet);
   if (!success) return;
-  ctx.model.paidOrder = { orderSn: ctx.pay.lastOrderSn ?? '', ticket: null };
-  await submitPaidOrder(ctx);
+  const paid = await paidTickets().keep({
+    service: inspectionServiceOf(ctx.model),
+    uid,
+    orderSn: ctx.pay.lastOrderSn ?? '',
+    ticket: null,
+    lsprefix: ctx.form().platePrefix || null,
+  });
+  await submitPaidOrder(ctx, paid);
 }
 
 /**
- * "立即下单": the form's checks in order, then the payment; an order paid before and not yet taken
- * by the server is submitted again without paying.
+ * "立即下单": the form's checks in order, then the payment; a payment made before for this car and
+ * service and not yet used up is submitted again without paying. Without the service's own
+ * price nothing is paid.
  */
 export async function submitInspectionOrder(ctx: DealContext): Promise<void> {
   const f = ctx.form();
@@ -155,27 +170,57 @@ export async function submitInspectionOrder(ctx: DealContext): Promise<void> {
     return;
   }
   ctx.page ??= appNavigator.topPage;
-  if (ctx.model.paidOrder) {
-    await submitPaidOrder(ctx);
-    return;
-  }
   const flow = (ctx.flow ??= { sheet: null, submitting: false });
   if (flow.sheet?.showing || flow.submitting) return;
-  const status = ctx.model.selectedStatus;
-  // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
-  const onResult = (paid: boolean) => void onCheckOrderPaid(ctx, flow.sheet, paid);
+  const uid = currentUid();
+  let held: PaidTicket | null = null;
+  // One tap at a time, from the look-up of a payment made before to the pay sheet shown.
   flow.submitting = true;
   try {
-    flow.sheet = await startPayment(onResult, {
-      goods: ctx.model.inspectionGoods,
-      name: f.contactName,
-      mobile: f.contactPhone,
-      lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
-      lsprefix: f.platePrefix,
-      lsnum: f.plateNumber,
-      type: status?.type ?? undefined,
-    });
+    held = await paidTickets().find(inspectionServiceOf(ctx.model), uid);
+    if (!held) await startInspectionPayment(ctx, flow, uid);
   } finally {
     flow.submitting = false;
   }
+  if (held) {
+    showToast(ALREADY_PAID_TEXT);
+    await submitPaidOrder(ctx, held);
+  }
+}
+
+/** The pay sheet of the service's own goods; without its price nothing is paid. */
+async function startInspectionPayment(
+  ctx: DealContext,
+  flow: NonNullable<DealContext['flow']>,
+  uid: number,
+): Promise<void> {
+  const goods = pricedGoods(ctx.model);
+  if (!goods) {
+    showToast(PRICE_FAILED_TEXT);
+    if (!ctx.model.goodsLoading) void retryGoods(ctx);
+    return;
+  }
+  const f = ctx.form();
+  const status = ctx.model.selectedStatus;
+  // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
+  const onResult = (paid: boolean) =>
+    void onCheckOrderPaid(ctx, flow.sheet, paid, uid).catch((e: unknown) =>
+      logFailure('年检下单失败=====>', e),
+    );
+  flow.sheet = await startPayment(onResult, {
+    goods,
+    name: f.contactName,
+    mobile: f.contactPhone,
+    lstype: ctx.appData.inspect.currentCheckPlateType?.code ?? undefined,
+    lsprefix: f.platePrefix,
+    lsnum: f.plateNumber,
+    type: status?.type ?? undefined,
+  });
+}
+
+/** Asks for the service's price again, for the plate prefix the form shows. */
+export function retryGoods(ctx: Pick<DealContext, 'model' | 'form'>): Promise<void> {
+  return loadCheckGoods(ctx.model, ctx.form().platePrefix || null).catch((e: unknown) =>
+    logFailure('获取某个单项付费信息失败=====>', e),
+  );
 }

@@ -4,7 +4,7 @@ import { AppDataModel } from '../../app/AppDataModel';
 import { appNavigator } from '../../app/navigator';
 import { SelectCarType } from '../../model/enums';
 import { CAR_SERIAL_PATH, CAR_TYPE_PATH } from '../../net/valuation';
-import { requestsTo, standInForFile } from '../../testing/carKit';
+import { misbehave, requestsTo, standInForFile } from '../../testing/carKit';
 import { renderApp } from '../../testing/render';
 
 standInForFile();
@@ -32,6 +32,45 @@ describe('car choice page', () => {
     fireEvent.click(brand);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(await requestsTo(CAR_SERIAL_PATH)).toHaveLength(1);
+  });
+
+  it('a failed series reply shows the failure with a retry under the tapped brand, never another brand’s series; the brand tapped again reloads', async () => {
+    await open({ type: SelectCarType.brand });
+    await waitFor(() => expect(screen.getAllByTestId('brand-item')).toHaveLength(6));
+    const [first, second] = screen.getAllByTestId('brand-item');
+    fireEvent.click(first!);
+    await waitFor(() => expect(screen.getAllByTestId('serial-item')).toHaveLength(3));
+    await misbehave('http:500', CAR_SERIAL_PATH);
+    fireEvent.click(second!);
+    const failed = await screen.findByTestId('serial-panel-failed');
+    const panel = screen.getByTestId('serial-panel');
+    expect(within(panel).getByTestId('serial-panel-brand').textContent).toBe('奥行');
+    expect(within(panel).queryAllByTestId('serial-item')).toEqual([]);
+    expect(failed.textContent).toContain('加载失败');
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    fireEvent.click(second!);
+    await waitFor(() => expect(within(panel).getAllByTestId('serial-item')).toHaveLength(3));
+    expect(within(panel).getAllByTestId('serial-item')[0]!.textContent).toContain('奥行');
+    // The stand-in logs the requests it read: the failed one is not among them.
+    expect((await requestsTo(CAR_SERIAL_PATH)).map((p) => p.bsId)).toEqual([1, 2]);
+    // The panel's own retry asks again too.
+    await misbehave('http:500', CAR_SERIAL_PATH);
+    fireEvent.click(first!);
+    fireEvent.click(await screen.findByTestId('serial-panel-failed-retry'));
+    await waitFor(() => expect(within(panel).getAllByTestId('serial-item')).toHaveLength(3));
+    expect(within(panel).getAllByTestId('serial-item')[0]!.textContent).toContain('安途');
+  });
+
+  it('the type level is busy until the types of its own series come', async () => {
+    await misbehave('slow:300', CAR_TYPE_PATH);
+    await open({
+      type: SelectCarType.type,
+      parent: { brandname: '北辰', serialname: '北辰锐行', serialid: 302 },
+    });
+    expect(screen.getByTestId('select-car-busy')).toBeTruthy();
+    expect(screen.queryAllByTestId('type-item')).toEqual([]);
+    await waitFor(() => expect(screen.getAllByTestId('type-item')).toHaveLength(3));
+    expect(screen.queryByTestId('select-car-busy')).toBeNull();
   });
 
   it('a model type picked becomes the chosen one with its "brand series" label and closes the choice', async () => {

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { appNavigator } from '../../app/navigator';
@@ -6,6 +6,8 @@ import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import {
   chooseCarType,
+  dropCatalogueLoads,
+  levelState,
   loadBrandList,
   loadSerialList,
   loadTypeList,
@@ -101,23 +103,81 @@ function SerialItem({ serial, onOpen }: { serial: CarSerialRecord; onOpen?: () =
   );
 }
 
-/** Starts the level's load once, as the page opens. */
+/** The level's list is on its way: a spinner in its place. */
+function LevelBusy() {
+  return (
+    <div
+      data-testid="select-car-busy"
+      aria-busy="true"
+      style={{ display: 'flex', justifyContent: 'center', padding: adaptSize(80) }}
+    >
+      <SpinLoading color="primary" style={{ '--size': `${adaptSize(50)}px` }} />
+    </div>
+  );
+}
+
+/** The level's list did not come: says so, with a retry. */
+function LevelFailed({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: adaptSize(24),
+        padding: adaptSize(80),
+        fontSize: adaptFontSize(27),
+        color: TEXT_COLOR,
+      }}
+    >
+      <span>加载失败</span>
+      <span
+        role="button"
+        data-testid={`${testId}-retry`}
+        onClick={onRetry}
+        style={{ color: PRIMARY_COLOR, padding: adaptSize(16), cursor: 'pointer' }}
+      >
+        重试
+      </span>
+    </div>
+  );
+}
+
+/** A level's list, or busy while it is not the one the view was opened for, or the failure. */
+function levelView<T>(
+  state: ReturnType<typeof levelState<T>>,
+  items: (list: T[]) => ReactNode[],
+  onRetry: () => void,
+  failedId = 'select-car-failed',
+): ReactNode {
+  if (state.kind === 'busy') return <LevelBusy />;
+  if (state.kind === 'failed') return <LevelFailed onRetry={onRetry} testId={failedId} />;
+  return items(state.list);
+}
+
+/** The level's load for what the page was opened for; a reply that comes after the page was left changes nothing. */
+function levelLoad(model: AppDataModel, type: SelectCarType | undefined, parent: SelectCarArgs['parent']) {
+  if (type === SelectCarType.brand) return loadBrandList(model);
+  if (type === SelectCarType.serial)
+    return loadSerialList(model, (parent as CarBrandRecord | undefined)?.bsId);
+  if (type === SelectCarType.type)
+    return loadTypeList(model, (parent as CarSerialRecord | undefined)?.serialid);
+  return null;
+}
+
 function useOpeningLoad(
   model: AppDataModel,
   type: SelectCarType | undefined,
   parent: SelectCarArgs['parent'],
 ) {
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let load: Promise<void> | null = null;
-    if (type === SelectCarType.brand) load = loadBrandList(model);
-    else if (type === SelectCarType.serial)
-      load = loadSerialList(model, (parent as CarBrandRecord | undefined)?.bsId);
-    else if (type === SelectCarType.type)
-      load = loadTypeList(model, (parent as CarSerialRecord | undefined)?.serialid);
-    load?.catch((e: unknown) => logFailure('加载车型列表失败', e));
+    levelLoad(model, type, parent)?.catch((e: unknown) => logFailure('加载车型列表失败', e));
+    return () => {
+      if (type === SelectCarType.brand) dropCatalogueLoads(model, 'brand', 'serial');
+      else if (type === SelectCarType.serial) dropCatalogueLoads(model, 'serial');
+      else if (type === SelectCarType.type) dropCatalogueLoads(model, 'type');
+    };
   }, [model, type, parent]);
 }
 
@@ -125,10 +185,13 @@ function useOpeningLoad(
 export default function SelectCarPage({ type, parent }: SelectCarArgs) {
   const model = useModelRead(AppDataModel);
   useOpeningLoad(model, type, parent);
-  const [brands, serials, types] = useModelSelector(AppDataModel, (m) => [
+  const [brands, serials, types, brandLoad, serialLoad, typeLoad] = useModelSelector(AppDataModel, (m) => [
     m.valuation.carBrandList,
     m.valuation.carSerialList,
     m.valuation.carTypeList,
+    m.valuation.brandLoad,
+    m.valuation.serialLoad,
+    m.valuation.typeLoad,
   ]);
   const [panelBrand, setPanelBrand] = useState<CarBrandRecord | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -136,8 +199,16 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
   useEffect(() => () => void (alive.current = false), []);
   const groupRefs = useRef(new Map<string, HTMLDivElement>());
 
+  const panelState = levelState(
+    model.valuation.serialLoad,
+    model.valuation.carSerialList,
+    panelBrand?.bsId ?? null,
+  );
   const tapBrand = async (brand: CarBrandRecord) => {
-    if (brand !== panelBrand) {
+    // The same brand again reloads only when its series did not come.
+    const v = model.valuation;
+    const failed = levelState(v.serialLoad, v.carSerialList, brand.bsId ?? null).kind === 'failed';
+    if (brand !== panelBrand || failed) {
       setPanelBrand(brand);
       showLoadingDialog();
       try {
@@ -156,46 +227,69 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
     appNavigator.popUntil((e) => e.name === '/ui/MainPage');
   };
 
-  let list: ReactNode[];
+  const retry = () =>
+    void levelLoad(model, type, parent)?.catch((e: unknown) => logFailure('加载车型列表失败', e));
+  const parentId =
+    type === SelectCarType.serial
+      ? ((parent as CarBrandRecord | undefined)?.bsId ?? null)
+      : ((parent as CarSerialRecord | undefined)?.serialid ?? null);
+  let list: ReactNode;
   if (type === SelectCarType.brand) {
-    const all = brands ?? [];
-    list = all.map((b, i) => {
-      const header = startsGroup(all, i);
-      return (
-        <div
-          key={i}
-          style={{ marginTop: header ? adaptSize(18) : 0 }}
-          ref={(el) => {
-            if (el && header) groupRefs.current.set(b.groupname ?? '', el);
-          }}
-        >
-          <Item testId="brand-item" header={header} onTap={() => void tapBrand(b)}>
-            {header ? <GroupHeader label={b.groupname ?? ''} /> : null}
-            <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(24) }}>
-              <FadeInImage
-                src={b.bsLogopath}
-                fit="contain"
-                style={{ width: adaptSize(100), height: adaptSize(100) }}
-              />
-              <span style={nameStyle()}>{b.bsName ?? ''}</span>
+    list = levelView(
+      levelState(brandLoad, brands, null),
+      (all) =>
+        all.map((b, i) => {
+          const header = startsGroup(all, i);
+          return (
+            <div
+              key={i}
+              style={{ marginTop: header ? adaptSize(18) : 0 }}
+              ref={(el) => {
+                if (el && header) groupRefs.current.set(b.groupname ?? '', el);
+              }}
+            >
+              <Item testId="brand-item" header={header} onTap={() => void tapBrand(b)}>
+                {header ? <GroupHeader label={b.groupname ?? ''} /> : null}
+                <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(24) }}>
+                  <FadeInImage
+                    src={b.bsLogopath}
+                    fit="contain"
+                    style={{ width: adaptSize(100), height: adaptSize(100) }}
+                  />
+                  <span style={nameStyle()}>{b.bsName ?? ''}</span>
+                </div>
+              </Item>
             </div>
-          </Item>
-        </div>
-      );
-    });
+          );
+        }),
+      retry,
+    );
   } else if (type === SelectCarType.serial) {
-    list = (serials ?? []).map((s, i) => <SerialItem key={i} serial={s} />);
+    list = levelView(
+      levelState(serialLoad, serials, parentId),
+      (all) => all.map((s, i) => <SerialItem key={i} serial={s} />),
+      retry,
+    );
   } else {
-    list = (types ?? []).map((t, i) => (
-      <Item key={i} testId="type-item" onTap={() => tapType(t)}>
-        <span style={nameStyle()}>{t.carName ?? ''}</span>
-      </Item>
-    ));
+    const typeItems = (all: CarTypeRecord[]) =>
+      all.map((t, i) => (
+        <Item key={i} testId="type-item" onTap={() => tapType(t)}>
+          <span style={nameStyle()}>{t.carName ?? ''}</span>
+        </Item>
+      ));
+    // Without a level nothing is loaded: the types as they stand.
+    list =
+      type === SelectCarType.type
+        ? levelView(levelState(typeLoad, types, parentId), typeItems, retry)
+        : typeItems(types ?? []);
   }
 
   // The brands' index: one entry per group label, in list order.
+  const shownBrands = levelState(brandLoad, brands, null);
   const labels =
-    type === SelectCarType.brand ? [...new Set((brands ?? []).map((b) => b.groupname ?? ''))] : [];
+    type === SelectCarType.brand && shownBrands.kind === 'shown'
+      ? [...new Set(shownBrands.list.map((b) => b.groupname ?? ''))]
+      : [];
 
   return (
     <div
@@ -280,9 +374,18 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
           </div>
           <div style={{ height: adaptSize(24), background: PAGE_BACKGROUND_COLOR, flexShrink: 0 }} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {(serials ?? []).map((s, i) => (
-              <SerialItem key={i} serial={s} onOpen={() => setPanelOpen(false)} />
-            ))}
+            {panelBrand
+              ? levelView(
+                  panelState,
+                  (all) =>
+                    all.map((s, i) => <SerialItem key={i} serial={s} onOpen={() => setPanelOpen(false)} />),
+                  () =>
+                    void loadSerialList(model, panelBrand.bsId).catch((e: unknown) =>
+                      logFailure('查询车系失败', e),
+                    ),
+                  'serial-panel-failed',
+                )
+              : null}
           </div>
         </div>
       </Popup>

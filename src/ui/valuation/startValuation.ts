@@ -1,4 +1,7 @@
 import { appNavigator } from '../../app/navigator';
+import { ALREADY_PAID_TEXT, currentUid, paidTickets, VALUATION_SERVICE } from '../../app/pay/paidTickets';
+import { PayModel } from '../../app/PayModel';
+import { lookupModel } from '../../app/scope';
 import { CAR_EVALUATION_MARK, PaidValuation, type ValuationQuery } from '../../app/valuation/paidValuation';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
@@ -44,19 +47,36 @@ async function valuate(paid: PaidValuation): Promise<void> {
 let paying = false;
 let openSheet: DialogHandle | null = null;
 
-/** The paid valuation: the pay sheet of "car_evaluation", then, once paid, the valuation and its result page. */
+/**
+ * The paid valuation: a payment made before and not used up is taken at once; else the pay sheet
+ * of "car_evaluation", and once paid the payment is kept, then the valuation and its result page.
+ */
 export async function startValuation(query: ValuationQuery): Promise<void> {
   if (paying || openSheet?.showing) return;
   paying = true;
   let sheet: DialogHandle | null = null;
+  // The payment belongs to whoever starts it, also when its result comes after a sign-in.
+  const uid = currentUid();
   const onResult = (paid: boolean) => {
     if (!paid) return;
     void (async () => {
+      const entry = await paidTickets().keep({
+        service: VALUATION_SERVICE,
+        uid,
+        orderSn: lookupModel(PayModel).lastOrderSn,
+        ticket: null,
+      });
       await dismissDialog(sheet);
-      await valuate(new PaidValuation(query));
-    })();
+      await valuate(new PaidValuation(query, entry));
+    })().catch((e: unknown) => logFailure('车辆估值失败', e));
   };
   try {
+    const held = await paidTickets().find(VALUATION_SERVICE, uid);
+    if (held) {
+      showToast(ALREADY_PAID_TEXT);
+      await valuate(new PaidValuation(query, held)).catch((e: unknown) => logFailure('车辆估值失败', e));
+      return;
+    }
     sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });
     openSheet = sheet;
   } catch (e) {
