@@ -17,7 +17,7 @@ export const invisibleInputFilter: InputFilter = (text) => text.replace(INVISIBL
 // and every pictograph joined on by U+200D, so that "❤️" leaves no lone U+FE0F and a family
 // leaves no joiners.
 const EMOJI_BASE = String.raw`[\u{1F300}-\u{1F3FF}\u{1F400}-\u{1F64F}\u{1F680}-\u{1F6FF}\u{2600}-\u{2B55}]`;
-const EMOJI_TAIL = String.raw`[\u{FE0E}\u{FE0F}\u{20E3}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]*`;
+const EMOJI_TAIL = String.raw`(?:\u{FE0E}|\u{FE0F}|\u{20E3}|[\u{1F3FB}-\u{1F3FF}]|[\u{E0020}-\u{E007F}])*`;
 const EMOJI = new RegExp(
   String.raw`${EMOJI_BASE}${EMOJI_TAIL}(?:\u200D(?:${EMOJI_BASE}|\p{Extended_Pictographic})${EMOJI_TAIL})*`,
   'gu',

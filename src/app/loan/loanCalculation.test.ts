@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CAR_LOAN_PATH } from '../../net/loan';
+import { CAR_LOAN_PATH, LOAN_FAILED_TEXT } from '../../net/loan';
 import { misbehaveAt, requestsAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { checkLoanInputs, requestLoanCalculation, type LoanInputs } from './loanCalculation';
@@ -139,7 +139,7 @@ describe('a loan plan', () => {
     if (!ok.ok) throw new Error();
     await requestLoanCalculation(model, ok.query);
     await misbehaveAt(standIn.base, 'http:500', CAR_LOAN_PATH);
-    expect(await requestLoanCalculation(model, ok.query)).toBeNull();
+    await expect(requestLoanCalculation(model, ok.query)).rejects.toMatchObject({ notice: LOAN_FAILED_TEXT });
     expect(model.loan.lastLoanResult).toBeNull();
   });
 });

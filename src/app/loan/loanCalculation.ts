@@ -72,15 +72,19 @@ export function checkLoanInputs(inputs: LoanInputs, model: AppDataModel): LoanCh
   };
 }
 
-/** Asks the server for the plan and keeps it (also none) as the last result. */
-export async function requestLoanCalculation(
-  model: AppDataModel,
-  query: LoanQuery,
-): Promise<LoanResult | null> {
-  const result = (await fetchLoanCalculation(query)) ?? null;
-  model.loan.lastLoanResult = result;
-  model.notifyListeners();
-  return result;
+/**
+ * Asks the server for the plan and keeps it as the last result; a failed calculation clears it
+ * and fails with the text to tell.
+ */
+export async function requestLoanCalculation(model: AppDataModel, query: LoanQuery): Promise<LoanResult> {
+  let result: LoanResult | null = null;
+  try {
+    result = await fetchLoanCalculation(query);
+    return result;
+  } finally {
+    model.loan.lastLoanResult = result;
+    model.notifyListeners();
+  }
 }
 
 export function setLoanTermMonths(model: AppDataModel, months: number): void {

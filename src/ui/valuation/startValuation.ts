@@ -2,6 +2,7 @@ import { appNavigator } from '../../app/navigator';
 import { PaidValuation } from '../../app/valuation/paidValuation';
 import { CAR_EVALUATION_MARK, type ValuationQuery } from '../../net/valuation';
 import { logFailure } from '../../lib/log';
+import { failureText } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import { PAY_FAILED_RETRY_TEXT, startPayment } from '../common/startPayment';
 import { showAppDialog } from '../widgets/AppDialog';
@@ -33,7 +34,8 @@ async function valuate(paid: PaidValuation): Promise<void> {
     return;
   }
   showAppDialog({
-    content: (outcome.kind === 'rejected' && outcome.message) || VALUATION_FAILED_TEXT,
+    // The server's reason, unless it is a success word or missing.
+    content: failureText(outcome.kind === 'rejected' ? outcome.message : null, VALUATION_FAILED_TEXT),
     cancelText: '取消',
     confirmText: '重试',
     onConfirm: () => void valuate(paid),
