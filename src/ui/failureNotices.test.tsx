@@ -14,6 +14,7 @@ import {
   FINE_PAY_URL_PATH,
   LICENCE_LOOKUP_FAILED_TEXT,
   LICENCE_SCORE_PATH,
+  PLATE_TYPES_PATH,
   TRAFFIC_VIOLATION_PATH,
   VIOLATION_QUERY_FAILED_TEXT,
 } from '../net/violation';
@@ -22,6 +23,7 @@ import { renderApp } from '../testing/render';
 import { openTestDatabase } from '../testing/testDatabase';
 import { installStatusDialog } from './common/statusDialog';
 import LoanCalculatorPage from './home/LoanCalculatorPage';
+import { PLATE_TYPES_FAILED_TEXT } from './widgets/CarTypeDialog';
 
 standInForFile();
 let db: AppDatabase;
@@ -90,6 +92,7 @@ async function calculateLoan(price: string) {
 const cars = () =>
   db.connection.all('SELECT lsprefix, lsnum, violationCount, violationScore, violationPrice FROM CarInfo');
 const licences = () => db.connection.all('SELECT * FROM LocalDriveLicenseInfo');
+const noLoanResult = () => Promise.resolve(expect(model.loan.lastLoanResult).toBeNull());
 const unknownTotals = (lsnum: string) => [
   { lsprefix: '京', lsnum, violationCount: null, violationScore: null, violationPrice: null },
 ];
@@ -179,7 +182,7 @@ describe('one notice per failure, and what is stored', () => {
       what: 'a loan of price "0", which the server refuses',
       act: () => calculateLoan('0'),
       notice: '参数错误',
-      stored: () => expect(model.loan.lastLoanResult).toBeNull(),
+      stored: noLoanResult,
       page: '/',
     },
     {
@@ -188,7 +191,7 @@ describe('one notice per failure, and what is stored', () => {
       mode: 'nodata',
       act: () => calculateLoan('20'),
       notice: LOAN_FAILED_TEXT,
-      stored: () => expect(model.loan.lastLoanResult).toBeNull(),
+      stored: noLoanResult,
       page: '/',
     },
     {
@@ -197,7 +200,7 @@ describe('one notice per failure, and what is stored', () => {
       mode: 'http:500',
       act: () => calculateLoan('20'),
       notice: LOAN_FAILED_TEXT,
-      stored: () => expect(model.loan.lastLoanResult).toBeNull(),
+      stored: noLoanResult,
       page: '/',
     },
   ])('$what: "$notice", once', async (c) => {
@@ -208,5 +211,21 @@ describe('one notice per failure, and what is stored', () => {
     // Nothing else was told, and the page stays (no page of dashes, no web page).
     expect(notices()).toEqual([c.notice]);
     expect(routes().filter((r) => r !== 'dialog').at(-1)).toBe(c.page);
+  });
+});
+
+describe('plate types that could not be loaded', () => {
+  it('the type dialog says so, loads them again as it opens and on "重新加载", then offers them', async () => {
+    await misbehave('http:500', PLATE_TYPES_PATH, 2);
+    open('/ui/mine/AddCarPage');
+    await screen.findByTestId('add-car-page');
+    fireEvent.click(screen.getByTestId('car-type'));
+    // The second load, as the dialog opened, failed too.
+    await waitFor(() => expect(screen.getByTestId('car-type-failed').textContent).toContain(PLATE_TYPES_FAILED_TEXT));
+    fireEvent.click(screen.getByTestId('car-type-reload'));
+    const rows = await screen.findAllByTestId('car-type-row');
+    expect(rows.map((r) => r.textContent)).toContain('大型汽车');
+    fireEvent.click(rows.find((r) => r.textContent === '大型汽车')!);
+    await waitFor(() => expect(byHint('请选择车辆类型').value).toBe('大型汽车'));
   });
 });
