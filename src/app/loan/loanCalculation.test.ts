@@ -123,13 +123,13 @@ describe('a loan plan', () => {
 
       const loan = sent.price * (1 - tenths / 10) + sent.purchaseTax + sent.extraFees;
       const monthly = instalment(loan, sent.loanInterestRate, term);
-      expect(result!.downPayment).toBeCloseTo((sent.price * tenths) / 10, 2);
-      expect(result!.loanAmount).toBeCloseTo(loan, 2);
-      expect(result!.details![0]!.monthlyRepayment).toBeCloseTo(monthly, 2);
-      expect(result!.totalAmount).toBeCloseTo((sent.price * tenths) / 10 + monthly * term, 2);
+      expect(result.downPayment).toBeCloseTo((sent.price * tenths) / 10, 2);
+      expect(result.loanAmount).toBeCloseTo(loan, 2);
+      expect(result.details![0]!.monthlyRepayment).toBeCloseTo(monthly, 2);
+      expect(result.totalAmount).toBeCloseTo((sent.price * tenths) / 10 + monthly * term, 2);
       // The months' interest adds up to what is repaid beyond the loan (each month rounded to cents).
-      expect(Math.abs(result!.totalInterest! - (monthly * term - loan))).toBeLessThan(term * 0.01);
-      expect(result!.yearGroups).toHaveLength(term / 12);
+      expect(Math.abs(result.totalInterest! - (monthly * term - loan))).toBeLessThan(term * 0.01);
+      expect(result.yearGroups).toHaveLength(term / 12);
     },
   );
 
