@@ -29,11 +29,6 @@ export const emojiInputFilter: InputFilter = (text) => text.replace(EMOJI, '');
 // White space of every kind, the ideographic space included.
 const BLANK = /[\s\u3000]/gu;
 
-/** The text with nothing the user cannot see: no invisible characters, no surrounding blanks. */
-export function visibleText(text: string | null | undefined): string {
-  return invisibleInputFilter(text ?? '').trim();
-}
-
 /** A field with nothing visible in it counts as empty. */
 export function isBlank(text: string | null | undefined): boolean {
   return invisibleInputFilter(text ?? '').replace(BLANK, '') === '';
