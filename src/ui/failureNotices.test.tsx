@@ -18,7 +18,7 @@ import {
   TRAFFIC_VIOLATION_PATH,
   VIOLATION_QUERY_FAILED_TEXT,
 } from '../net/violation';
-import { misbehave, standInForFile } from '../testing/carKit';
+import { misbehave, requestsTo, standInForFile } from '../testing/carKit';
 import { renderApp } from '../testing/render';
 import { openTestDatabase } from '../testing/testDatabase';
 import { installStatusDialog } from './common/statusDialog';
@@ -210,7 +210,11 @@ describe('one notice per failure, and what is stored', () => {
     if (c.stored) await waitFor(c.stored);
     // Nothing else was told, and the page stays (no page of dashes, no web page).
     expect(notices()).toEqual([c.notice]);
-    expect(routes().filter((r) => r !== 'dialog').at(-1)).toBe(c.page);
+    expect(
+      routes()
+        .filter((r) => r !== 'dialog')
+        .at(-1),
+    ).toBe(c.page);
   });
 });
 
@@ -221,11 +225,39 @@ describe('plate types that could not be loaded', () => {
     await screen.findByTestId('add-car-page');
     fireEvent.click(screen.getByTestId('car-type'));
     // The second load, as the dialog opened, failed too.
-    await waitFor(() => expect(screen.getByTestId('car-type-failed').textContent).toContain(PLATE_TYPES_FAILED_TEXT));
+    await waitFor(() =>
+      expect(screen.getByTestId('car-type-failed').textContent).toContain(PLATE_TYPES_FAILED_TEXT),
+    );
     fireEvent.click(screen.getByTestId('car-type-reload'));
     const rows = await screen.findAllByTestId('car-type-row');
     expect(rows.map((r) => r.textContent)).toContain('大型汽车');
     fireEvent.click(rows.find((r) => r.textContent === '大型汽车')!);
     await waitFor(() => expect(byHint('请选择车辆类型').value).toBe('大型汽车'));
+  });
+});
+
+describe('fields with nothing visible count as empty', () => {
+  it.each([
+    [
+      'a plate of blanks and a zero-width space',
+      '/ui/mine/AddCarPage',
+      '请输入车牌号',
+      ' \u200B ',
+      '请输入车牌号',
+    ],
+    [
+      "a holder's name of an ideographic space and an override",
+      '/ui/home/DriverLicensePage',
+      '请输入姓名',
+      '\u3000\u202E',
+      '请输入姓名',
+    ],
+  ])('%s is asked for again, and nothing is sent', async (_what, route, hint, typed, notice) => {
+    open(route);
+    type(await screen.findByPlaceholderText(hint), typed);
+    fireEvent.click(screen.getByTestId(route.endsWith('AddCarPage') ? 'car-submit' : 'licence-submit'));
+    await waitFor(() => expect(toastHistory()).toEqual([notice]));
+    expect(await requestsTo(TRAFFIC_VIOLATION_PATH)).toEqual([]);
+    expect(await requestsTo(LICENCE_SCORE_PATH)).toEqual([]);
   });
 });

@@ -43,6 +43,7 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
   const set = (key: keyof CarFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   useEffect(() => {
+    // Types that could not be loaded are told, and loaded again, by the type dialog.
     initAddCarPage(appData, car).catch((e: unknown) => logFailure('读取车辆类型失败', e));
     // Only the car the page opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
