@@ -14,7 +14,8 @@
  *   - POST /__control (or /srv/__control) {"misbehave": mode, "count": n, "path"?: p}: the next n envelope requests
  *     (of path p only, when given) obey mode; {"reset": true} clears the queue and the request log.
  * Modes: "slow:<ms>" (answer late), "http:<code>" (HTTP status, e.g. 500, 401, 422),
- * "nonjson" (a text body), "wrongkey" (data under another key), "status:<code>" (e.g. 40001),
+ * "nonjson" (a text body), "wrongkey" (data under another key), "status:<code>" (e.g. 40001; "status:<code>:<msg>"
+ * with its own message),
  * "plaindata" (data as a plain JSON object, not enciphered), "data:<json>" (the handler's data replaced by
  * that JSON, e.g. "data:[]"), "nodata" (a reply of status "200" without "data").
  * GET /__control gives the queue and the last deciphered requests (path and params).
@@ -108,6 +109,11 @@ function installControl(server: DevServer, s: EnvelopeState): void {
   }
 }
 
+/** The misbehaviour a request of another route (the OCR service) obeys, from the same queue. */
+export function takeMisbehaviour(server: DevServer, req: DevRequest): string | undefined {
+  return takeMode(envelopeState(server), req);
+}
+
 function takeMode(s: EnvelopeState, req: DevRequest): string | undefined {
   const direct = req.headers['x-misbehave'] ?? req.query.get('__misbehave');
   if (typeof direct === 'string' && direct) return direct;
@@ -182,8 +188,10 @@ export function envelopeRoute(server: DevServer, path: string, handler: Envelope
     s.requests.push({ path, params });
     if (s.requests.length > 50) s.requests.shift();
     if (mode.startsWith('status:')) {
-      const status = mode.slice(7);
-      return { body: { status, msg: status === '40001' ? '登录已失效' : '服务器繁忙' } };
+      // "status:<code>" or "status:<code>:<msg>".
+      const [status = '', ...words] = mode.slice(7).split(':');
+      const msg = words.length > 0 ? words.join(':') : status === '40001' ? '登录已失效' : '服务器繁忙';
+      return { body: { status, msg } };
     }
     const result = mode.startsWith('data:')
       ? (JSON.parse(mode.slice(5)) as unknown)

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { envelopeState } from '../envelope';
+import { envelopeState, takeMisbehaviour } from '../envelope';
 import { pictureBySize, pictureSize, type LicenceSide } from '../fixtures/licencePictures';
 import type { DevRequest, DevServer } from '../server';
 import { setting } from '../settings';
@@ -38,6 +38,13 @@ function reader(server: DevServer, side: LicenceSide) {
     const form = Object.fromEntries(new URLSearchParams(req.body.toString('latin1')));
     const token = req.query.get('access_token') ?? '';
     record(server, req.path, { access_token: token, ...form });
+    // The queue of the envelope routes: "http:<code>" answers that status, "error:<code>" an error
+    // reply of the service (110: a refused token).
+    const mode = takeMisbehaviour(server, req) ?? '';
+    if (mode.startsWith('http:'))
+      return { status: Number(mode.slice(5)) || 500, body: { error_msg: 'stand-in' } };
+    if (mode.startsWith('error:'))
+      return { body: { error_code: Number(mode.slice(6)), error_msg: 'stand-in service error' } };
     if (!tokensOf(server).has(token))
       return { body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' } };
     if (!String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded'))

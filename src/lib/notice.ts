@@ -1,3 +1,6 @@
+import { logFailure } from './log';
+import { showToast } from './toast';
+
 /**
  * One notice per failure: the server's own message when it gives one that is not a success text,
  * else the operation's own text.
@@ -28,4 +31,25 @@ export class OperationFailure extends Error {
     super(notice, options);
     this.name = 'OperationFailure';
   }
+}
+
+/**
+ * Shows the one notice of a failure that reached a page: nothing more for one already told, the
+ * carried text for an `OperationFailure`, the operation's own text for any other error (logged
+ * too, as it says nothing by itself).
+ */
+export function tellFailure(e: unknown, ownText: string): void {
+  if (e instanceof OperationFailure) {
+    if (!e.told) showToast(e.notice);
+    return;
+  }
+  logFailure(ownText, e);
+  showToast(ownText);
+}
+
+/** A page action whose failure is told with `ownText` (a tap handler: nothing to await). */
+export function tellingFailure(ownText: string, job: () => Promise<unknown>): () => void {
+  return () => {
+    job().catch((e: unknown) => tellFailure(e, ownText));
+  };
 }

@@ -23,6 +23,7 @@ function describe(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (Array.isArray(v)) return 'a list';
   if (typeof v === 'number' && !Number.isInteger(v)) return 'a real number';
+  if (typeof v === 'number' && !Number.isSafeInteger(v)) return 'an integer beyond 2^53';
   if (typeof v === 'object') return 'an object';
   if (typeof v === 'bigint') return 'a big integer';
   return `a ${typeof v}`;
@@ -50,9 +51,13 @@ export const textValue: ValueReader<string> = (v, key) => {
   throw new RecordTypeError(key, 'a text', v);
 };
 
-/** SQLite hands back 64-bit integers as bigint; those in the safe range read as numbers. */
+/**
+ * SQLite hands back 64-bit integers as bigint; those in the safe range read as numbers. A double
+ * beyond 2^53 is no longer the integer that was sent (an id would go back with other digits), so
+ * it fails the read too.
+ */
 export const intValue: ValueReader<number> = (v, key) => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'bigint' && v <= MAX_SAFE && v >= MIN_SAFE) return Number(v);
   throw new RecordTypeError(key, 'an integer', v);
 };

@@ -1,4 +1,5 @@
 import { log, logReply } from '../lib/log';
+import { failureText as noticeText, OperationFailure } from '../lib/notice';
 import { httpPost } from './client';
 import { buildRequestBody, type Params, type RequestBody } from './envelope';
 import { RequestError } from './exceptions';
@@ -21,6 +22,8 @@ export interface CallOptions {
    * nothing is sent.
    */
   multipart?: (envelope: RequestBody) => Promise<FormData>;
+  /** The caller tells this operation's failure itself: the interceptors show no toast for it. */
+  callerTells?: boolean;
 }
 
 type StatusNotice = (msg: string) => void;
@@ -47,8 +50,13 @@ export async function callServer<T>(
   const body = opts.multipart ? await opts.multipart(envelope) : envelope;
   let replyBody: unknown;
   try {
-    replyBody = (await httpPost(path, body, undefined, { timeoutMs: opts.timeoutMs, signal: opts.signal }))
-      .data;
+    replyBody = (
+      await httpPost(path, body, undefined, {
+        timeoutMs: opts.timeoutMs,
+        signal: opts.signal,
+        callerTells: opts.callerTells,
+      })
+    ).data;
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;
     log(`${failureText}=====>${e.message}`);
@@ -58,4 +66,44 @@ export async function callServer<T>(
   logReply(`${path} status=${reply.status ?? '-'}`, replyBody, opts.logReply ?? true);
   if (opts.statusNotice && reply.status !== '200') statusNotice?.(reply.msg ?? '');
   return read(reply.data, reply);
+}
+
+/**
+ * A server operation whose page tells its failure, once: the interceptors show no toast for it,
+ * and it gives a result or fails with an `OperationFailure` carrying the one text to show. That
+ * text is the server's "msg" when it is one that is no success word, else `notice`. Failures: a
+ * request error, a status other than "200" (with `statusNotice` the dialog tells it, and "data"
+ * is still read), a reply the reader cannot take, and a reader that gives nothing.
+ */
+export async function callServerTold<T>(
+  path: string,
+  params: Params | undefined,
+  failureText: string,
+  notice: string,
+  read: (data: unknown, reply: ServerReply) => T | undefined,
+  opts: CallOptions = {},
+): Promise<T> {
+  const got = await callServer(path, params, failureText, (data, reply) => ({ data, reply }), {
+    ...opts,
+    statusNotice: false,
+    callerTells: true,
+  });
+  if (!got) throw new OperationFailure(notice);
+  const { data, reply } = got;
+  const text = noticeText(reply.msg, notice);
+  let told = false;
+  if (reply.status !== '200') {
+    if (!opts.statusNotice) throw new OperationFailure(text);
+    statusNotice?.(text);
+    told = true;
+  }
+  let result: T | undefined;
+  try {
+    result = read(data, reply);
+  } catch (e) {
+    log(`${failureText}=====>${e instanceof Error ? e.message : String(e)}`);
+    throw new OperationFailure(text, told, { cause: e });
+  }
+  if (result === undefined) throw new OperationFailure(text, told);
+  return result;
 }

@@ -19,6 +19,13 @@ import {
   ValidationFailureException,
 } from './exceptions';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The operation's caller tells this request's failure itself: the interceptors show no toast. */
+    callerTells?: boolean;
+  }
+}
+
 export const PERSONAL_LOGIN_PATH = '/commonpay/personal/login';
 export const TRAFFIC_RESTRICTION_PATH = '/commonresource/car/getTrafficRestriction';
 
@@ -106,7 +113,7 @@ export const HttpInterceptors = {
         if (typeof data !== 'string') throw new Error('reply "data" is not cipher text');
         body.data = decryptResponseData(data, buildSettings.requestKey);
       }
-    } else if (status !== '40001') {
+    } else if (status !== '40001' && !reply.config.callerTells) {
       const msg = body.msg;
       if (typeof msg === 'string') toast(msg);
       else if (msg !== undefined && msg !== null) toast(JSON.stringify(msg));
@@ -120,7 +127,7 @@ export const HttpInterceptors = {
       const path = error.config?.url ?? '';
       log(`${error.config?.baseURL ?? ''}${path}`);
       logReply(`status=${error.response.status}`, error.response.data);
-      if (path !== TRAFFIC_RESTRICTION_PATH) toast('');
+      if (path !== TRAFFIC_RESTRICTION_PATH && !error.config?.callerTells) toast('');
       throw failureFor(error.response.status);
     }
     throw new NetworkFailureException(errorMessage(error));
@@ -156,11 +163,16 @@ export async function httpPost(
   path: string,
   data: unknown,
   query?: Record<string, string | number>,
-  { timeoutMs, signal }: { timeoutMs?: number; signal?: AbortSignal } = {},
+  {
+    timeoutMs,
+    signal,
+    callerTells,
+  }: { timeoutMs?: number; signal?: AbortSignal; callerTells?: boolean } = {},
 ): Promise<AxiosResponse<JsonMap>> {
   try {
     return await serverClient().post<JsonMap>(path, data, {
       params: query,
+      ...(callerTells ? { callerTells } : null),
       ...(timeoutMs ? { timeout: timeoutMs } : null),
       ...(signal ? { signal } : null),
     });

@@ -54,6 +54,13 @@ export function fetchOcrToken(): Promise<string | undefined> {
   });
 }
 
+/** The service's codes of a token it does not take (invalid, expired). */
+const TOKEN_REFUSED_CODES = new Set([110, 111]);
+
+/**
+ * The recognised fields; an empty map when the service read the photograph and found nothing;
+ * none when the service could not be reached or refused the token.
+ */
 async function recognise(
   path: string,
   token: string,
@@ -67,11 +74,14 @@ async function recognise(
     const words = data?.words_result;
     // Only which fields came back: their texts are the holder's personal data.
     log('ocr识别结果=====>', isMap(words) ? Object.keys(words) : (data?.error_code ?? 'no data'));
-    return isMap(words) ? (words as OcrWords) : undefined;
+    if (isMap(words)) return words as OcrWords;
+    // A refused token is the service refusing, not the photograph failing.
+    if (TOKEN_REFUSED_CODES.has(Number(data?.error_code))) return undefined;
+    return {};
   });
 }
 
-/** The recognised fields of a vehicle licence's front, or none. */
+/** The recognised fields of a vehicle licence's front (empty when it found none), or none. */
 export function recogniseVehicleLicense(token: string, image: string): Promise<OcrWords | undefined> {
   const fields = new Map<string, string>([
     ['image', image],
@@ -82,7 +92,7 @@ export function recogniseVehicleLicense(token: string, image: string): Promise<O
   return recognise(VEHICLE_LICENSE_PATH, token, fields, 'ocr行驶证识别失败');
 }
 
-/** The recognised fields of a driving licence's main page, or none. */
+/** The recognised fields of a driving licence's main page (empty when it found none), or none. */
 export function recogniseDrivingLicense(token: string, image: string): Promise<OcrWords | undefined> {
   const fields = new Map<string, string>([
     ['image', image],

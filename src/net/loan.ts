@@ -1,5 +1,7 @@
 import { readLoanResult, type LoanResult } from '../model/LoanResult';
-import { callServer } from './callServer';
+import { callServerTold } from './callServer';
+
+export const LOAN_FAILED_TEXT = '计算失败，请稍后重试';
 
 export const CAR_LOAN_PATH = '/commonresource/calculator/carLoanCalculation';
 
@@ -13,8 +15,11 @@ export interface LoanQuery {
   purchaseTax: number;
 }
 
-/** The server's plan (all empty without "data"), or none on a request error. */
-export function fetchLoanCalculation(q: LoanQuery): Promise<LoanResult | undefined> {
+/**
+ * The server's plan. A refusal (a status other than "200"), a reply without "data" and a request
+ * error fail with the text to tell: a plan of dashes is no result.
+ */
+export function fetchLoanCalculation(q: LoanQuery): Promise<LoanResult> {
   const params = new Map<string, unknown>([
     ['price', q.price],
     ['downPaymentRatio', q.downPaymentTenths * 10],
@@ -24,5 +29,12 @@ export function fetchLoanCalculation(q: LoanQuery): Promise<LoanResult | undefin
     ['purchaseTax', q.purchaseTax],
     ['extraFees', q.extraFees],
   ]);
-  return callServer(CAR_LOAN_PATH, params, '获取贷款计算失败', (d) => readLoanResult(d), { logParams: true });
+  return callServerTold(
+    CAR_LOAN_PATH,
+    params,
+    '获取贷款计算失败',
+    LOAN_FAILED_TEXT,
+    (d) => (d === undefined ? undefined : readLoanResult(d)),
+    { logParams: true },
+  );
 }

@@ -47,7 +47,21 @@ export async function personalLogin(args: LoginArgs = {}): Promise<UserRecord | 
   return callServer(PERSONAL_LOGIN_PATH, m, '获取登录信息失败', readUserRecord, quiet);
 }
 
-/** Logs out (or, with ids, deletes the account); gives the record of the new identity. */
+/**
+ * A "40001" reply to the log-out: the server no longer knew the session, and the guest login it
+ * starts has ended the session already.
+ */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super('the session had expired');
+    this.name = 'SessionExpiredError';
+  }
+}
+
+/**
+ * Logs out (or, with ids, deletes the account); gives the record of the new identity. A "40001"
+ * reply fails with a `SessionExpiredError`.
+ */
 export async function personalQuit(
   token: Optional,
   ids?: readonly (number | null | undefined)[],
@@ -58,5 +72,14 @@ export async function personalQuit(
       'ids',
       ids.map((id) => id ?? null),
     );
-  return callServer(PERSONAL_QUIT_PATH, m, '登出/注销失败', readUserRecord, quiet);
+  return callServer(
+    PERSONAL_QUIT_PATH,
+    m,
+    '登出/注销失败',
+    (d, reply) => {
+      if (reply.status === '40001') throw new SessionExpiredError();
+      return readUserRecord(d);
+    },
+    quiet,
+  );
 }

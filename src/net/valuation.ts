@@ -50,7 +50,10 @@ export interface ValuationReply {
   result?: ValuationResult;
 }
 
-/** The paid valuation with its ticket (null when none was given). None on a request error. */
+/**
+ * The paid valuation with its ticket (null when none was given). None on a request error. The
+ * page tells every failure, so the interceptors show no toast for it.
+ */
 export function requestCarValuation(
   q: ValuationQuery,
   ticket: string | null,
@@ -62,11 +65,17 @@ export function requestCarValuation(
     ['mileage', q.mileage],
     ['ticket', ticket],
   ]);
-  return callServer(CAR_VALUATION_PATH, params, '车辆估值失败', (data, reply) => {
-    const out: ValuationReply = {};
-    if (reply.status !== undefined && reply.status !== null) out.status = reply.status;
-    if (reply.msg !== undefined && reply.msg !== null) out.msg = reply.msg;
-    if (data !== undefined && data !== null) out.result = readValuationResult(data);
-    return out;
-  });
+  return callServer(
+    CAR_VALUATION_PATH,
+    params,
+    '车辆估值失败',
+    (data, reply) => {
+      const out: ValuationReply = {};
+      if (reply.status !== undefined && reply.status !== null) out.status = reply.status;
+      if (reply.msg !== undefined && reply.msg !== null) out.msg = reply.msg;
+      if (data !== undefined && data !== null) out.result = readValuationResult(data);
+      return out;
+    },
+    { callerTells: true },
+  );
 }

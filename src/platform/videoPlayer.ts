@@ -58,6 +58,17 @@ const EVENTS = [
   'error',
 ] as const;
 
+export const VIDEO_LOAD_FAILED_TEXT = '视频加载失败';
+export const VIDEO_PLAY_FAILED_TEXT = '视频播放失败';
+
+// MediaError.MEDIA_ERR_DECODE, by value: not every engine the tests run on has the class.
+const MEDIA_ERR_DECODE = 3;
+
+/** A media error in words: a picture that could not be decoded failed to play, any other to load. */
+function mediaErrorText(error: MediaError): string {
+  return error.code === MEDIA_ERR_DECODE ? VIDEO_PLAY_FAILED_TEXT : VIDEO_LOAD_FAILED_TEXT;
+}
+
 const ms = (s: number) => (Number.isFinite(s) ? Math.round(s * 1000) : 0);
 
 /** The browser's implementation: one HTML video element. */
@@ -95,7 +106,7 @@ class HtmlVideoPlayer extends ChangeNotifier implements VideoPlayer {
       width: v.videoWidth,
       height: v.videoHeight,
       buffered,
-      error: v.error ? `视频无法播放（${v.error.code}）` : this.value.error,
+      error: v.error ? mediaErrorText(v.error) : this.value.error,
     };
     this.notifyListeners();
   }
@@ -115,7 +126,7 @@ class HtmlVideoPlayer extends ChangeNotifier implements VideoPlayer {
       };
       const bad = () => {
         done();
-        this.value = { ...this.value, error: '视频加载失败' };
+        this.value = { ...this.value, error: VIDEO_LOAD_FAILED_TEXT };
         this.update();
         reject(new Error(`video failed to load: ${this.url}`));
       };

@@ -1,4 +1,5 @@
 import { showToast } from '../../lib/toast';
+import { isBlank } from '../../lib/textInput';
 import type { AddressInfo } from '../../model/AddressInfo';
 import type { CityRecord } from '../../model/CityRecord';
 import { UtilChangeType } from '../../model/enums';
@@ -74,7 +75,8 @@ export async function submitAddressForm(
     [input.regionText, '请选择所在地区'],
     [input.address, '请输入详细地址'],
   ];
-  const failed = checks.find(([v]) => v === '');
+  // Nothing visible counts as empty.
+  const failed = checks.find(([v]) => isBlank(v));
   if (failed) {
     showToast(failed[1]);
     return false;

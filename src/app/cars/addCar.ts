@@ -1,4 +1,5 @@
 import { showToast } from '../../lib/toast';
+import { isBlank } from '../../lib/textInput';
 import type { CarInfo } from '../../model/CarInfo';
 import { playRewardedVideoAd } from '../ads/rewardVideo';
 import type { AppDataModel } from '../AppDataModel';
@@ -66,7 +67,7 @@ export async function submitCar(
   carId?: number | null,
 ): Promise<boolean> {
   for (const [key, message] of CAR_FIELD_CHECKS) {
-    if (fields[key] === '') {
+    if (isBlank(fields[key])) {
       showToast(message);
       return false;
     }

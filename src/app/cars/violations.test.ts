@@ -75,8 +75,10 @@ describe('queryCarViolations', () => {
     expect(kit.model.carList.map((r) => r.lsnum)).toEqual([c.plate]);
     expect(kit.routes().at(-1)).toBe(c.opened ? CHECK_VIOLATION_ROUTE : '/ui/mine/AddCarPage');
     expect(kit.model.lastViolations === null).toBe(!c.opened);
-    expect(kit.notices).toEqual(c.notice ? [c.notice] : []);
-    expect(toastHistory().includes(VIOLATION_QUERY_FAILED_TEXT)).toBe(!c.opened);
+    // One notice of a failure: the dialog with the server's words, else the query's own text.
+    expect([...kit.notices, ...toastHistory()]).toEqual(
+      c.opened ? [] : [c.notice ?? VIOLATION_QUERY_FAILED_TEXT],
+    );
     if (c.plate === 'C10003')
       expect(log.lines.some((l) => l.includes('罚款金额无法识别') && l.includes('待定'))).toBe(true);
     if (c.fail) expect(log.lines.some((l) => l.startsWith('查询违章失败=====>'))).toBe(true);
@@ -221,7 +223,7 @@ describe('car list and plate types', () => {
     expect(kit.model.carList.map((c) => c.lsnum)).toEqual(['A1', 'B2', 'C3']);
   });
 
-  it('makes the first "02" type current, keeps a chosen one, and notifies also on failure', async () => {
+  it('makes the first "02" type current, keeps a chosen one, and notifies also on a failure, which keeps the list', async () => {
     const kit = await freshCarKit();
     let notified = 0;
     kit.model.addListener(() => notified++);
@@ -235,6 +237,10 @@ describe('car list and plate types', () => {
     kit.model.currentPlateType = null;
     await misbehave('http:500', '/commonresource/car/getCarNumberType');
     await loadPlateTypes(kit.model);
-    expect([kit.model.plateTypes, kit.model.currentPlateType, notified]).toEqual([null, null, 3]);
+    expect([kit.model.plateTypes?.length, kit.model.currentPlateType, notified]).toEqual([4, SMALL_CAR, 3]);
+    const fresh = await freshCarKit();
+    await misbehave('http:500', '/commonresource/car/getCarNumberType');
+    await loadPlateTypes(fresh.model);
+    expect([fresh.model.plateTypes, fresh.model.currentPlateType]).toEqual([null, null]);
   });
 });

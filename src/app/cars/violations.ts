@@ -4,7 +4,8 @@ import type { CarInfo } from '../../model/CarInfo';
 import { CodeNameRecord, type PlateType } from '../../model/CodeNameRecord';
 import { jsonEncodeValue } from '../../model/jsonEncodeValue';
 import type { ViolationRecord } from '../../model/ViolationRecord';
-import { fetchTrafficViolations } from '../../net/violation';
+import { OperationFailure, tellFailure } from '../../lib/notice';
+import { fetchTrafficViolations, VIOLATION_QUERY_FAILED_TEXT } from '../../net/violation';
 import type { AppDataModel } from '../AppDataModel';
 import { deviceDao } from '../deviceDao';
 import { appNavigator } from '../navigator';
@@ -12,7 +13,7 @@ import { reloadCarList } from './carList';
 
 export const CHECK_VIOLATION_ROUTE = '/ui/violation/CheckViolationPage';
 export const PLATE_TYPE_MISSING_TEXT = '请选择车辆类型';
-export const VIOLATION_QUERY_FAILED_TEXT = '违章查询失败，请稍后重试';
+export { VIOLATION_QUERY_FAILED_TEXT };
 
 /** Totals of a car's violations; null throughout when the query failed (shown "- -"). */
 export interface ViolationTotals {
@@ -95,15 +96,25 @@ export async function queryCarViolations(
   latestQuery.set(model, ticket);
   const caller = appNavigator.top;
 
-  const result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code);
+  let result: ViolationRecord[] | null = null;
+  let failure: OperationFailure | null = null;
+  try {
+    result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code);
+  } catch (e) {
+    // A reply the reader cannot take fails like a query without reply: the car is still stored.
+    failure =
+      e instanceof OperationFailure
+        ? e
+        : new OperationFailure(VIOLATION_QUERY_FAILED_TEXT, false, { cause: e });
+  }
   if (latestQuery.get(model) === ticket) {
-    model.lastViolations = result ?? null;
+    model.lastViolations = result;
     model.notifyListeners();
     // Only the calling page is replaced: one the user has left meanwhile is not there to replace.
     const replace = (opts.replacePage ?? false) && appNavigator.top === caller;
     if (result) openCheckViolationPage(prefix + lsnum, replace);
   }
-  if (!result) showToast(VIOLATION_QUERY_FAILED_TEXT);
+  if (failure) tellFailure(failure, VIOLATION_QUERY_FAILED_TEXT);
 
   await updateCarViolationTotals(model, {
     lsprefix: prefix,

@@ -133,14 +133,14 @@ describe('inspection loads', () => {
     ]);
   });
 
-  it('select the plate type of code "02" once, and keep it when a later load fails', async () => {
+  it('select the plate type of code "02" once, and keep it and the list when a later load fails', async () => {
     const appData = new AppDataModel();
     await loadPlateTypesForCheck(appData);
     expect(appData.inspect.currentCheckPlateType).toEqual({ code: '02', name: '小型汽车' });
     await misbehaveAt(standIn.base, 'http:500');
     const log = captureLog();
     await loadPlateTypesForCheck(appData);
-    expect(appData.inspect.checkPlateTypes).toBeNull();
+    expect(appData.inspect.checkPlateTypes?.length).toBeGreaterThan(0);
     expect(appData.inspect.currentCheckPlateType?.code).toBe('02');
     expect(log.lines.some((l) => l.startsWith('获取年检车辆车牌类型失败=====>'))).toBe(true);
     log.stop();

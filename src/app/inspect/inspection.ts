@@ -57,7 +57,8 @@ export function pricedGoods(model: InspectionPageModel): GoodsRecord | null {
 /** The order form's plate types; with none chosen, the first of code "02" is. */
 export async function loadPlateTypesForCheck(appData: AppDataModel): Promise<void> {
   const section = appData.inspect;
-  section.checkPlateTypes = (await fetchPlateTypesForCheck()) ?? null;
+  // A failed load keeps the list an earlier one brought.
+  section.checkPlateTypes = (await fetchPlateTypesForCheck()) ?? section.checkPlateTypes;
   if (!section.currentCheckPlateType) {
     section.currentCheckPlateType =
       (section.checkPlateTypes ?? []).find((t) => t.code === DEFAULT_PLATE_TYPE_CODE) ?? null;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
-import { LICENCE_SCORE_PATH } from '../../net/violation';
+import { LICENCE_LOOKUP_FAILED_TEXT, LICENCE_SCORE_PATH } from '../../net/violation';
 import { freshCarKit, misbehave, requestsTo, standInForFile } from '../../testing/carKit';
 import { deleteDriverLicence, refreshDriverLicenseList, saveDriverLicence } from './driverLicences';
 
@@ -63,14 +63,24 @@ describe('saveDriverLicence', () => {
   });
 
   it.each([
-    ['a request error', 'http:500', ZHANG],
-    ['a status other than "200"', undefined, { ...ZHANG, licenseid: 'wrong' }],
-    ['a "200" reply without data', undefined, { ...ZHANG, licensenumber: '440101199909093333' }],
-  ])('stores nothing after %s', async (_what, fail, fields) => {
+    ['a request error', 'http:500', ZHANG, LICENCE_LOOKUP_FAILED_TEXT],
+    [
+      'a status other than "200"',
+      undefined,
+      { ...ZHANG, licenseid: 'wrong' },
+      '驾驶证信息有误，请核对后重试',
+    ],
+    [
+      'a "200" reply without data',
+      undefined,
+      { ...ZHANG, licensenumber: '440101199909093333' },
+      LICENCE_LOOKUP_FAILED_TEXT,
+    ],
+  ])('stores nothing after %s and fails with the text to tell', async (_what, fail, fields, notice) => {
     const kit = await freshCarKit();
     if (fail) await misbehave(fail, LICENCE_SCORE_PATH);
     const log = captureLog();
-    expect(await saveDriverLicence(kit.model, fields)).toBeUndefined();
+    await expect(saveDriverLicence(kit.model, fields)).rejects.toMatchObject({ notice, told: false });
     log.stop();
     expect(await rows(kit)).toEqual([]);
     if (fail) expect(log.lines.some((l) => l.startsWith('查询违章失败=====>'))).toBe(true);

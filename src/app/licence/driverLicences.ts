@@ -1,8 +1,10 @@
 import { showToast } from '../../lib/toast';
+import { isBlank } from '../../lib/textInput';
 import { UtilChangeType } from '../../model/enums';
 import type { LicenceScoreRecord } from '../../model/LicenceScoreRecord';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
-import { fetchDriverLicenceScore } from '../../net/violation';
+import { tellFailure } from '../../lib/notice';
+import { fetchDriverLicenceScore, LICENCE_LOOKUP_FAILED_TEXT } from '../../net/violation';
 import type { AppDataModel } from '../AppDataModel';
 import { deviceDao } from '../deviceDao';
 
@@ -28,24 +30,27 @@ export interface LicenceFields {
 /**
  * Looks the licence's points up and stores it: the edited row, else the listed licence with the
  * same number, is updated; otherwise a row is inserted. A lookup without points stores nothing
- * and gives nothing.
+ * and fails with the text to tell.
  */
 export async function saveDriverLicence(
   model: AppDataModel,
   fields: LicenceFields,
   editedId?: number | null,
-): Promise<LicenceScoreRecord | undefined> {
-  const points = await fetchDriverLicenceScore(fields.licensenumber, fields.licenseid);
-  if (points?.score !== undefined) {
-    const id =
-      editedId ?? model.licenceList.find((l) => l.licensenumber === fields.licensenumber)?.id ?? null;
-    const record: DriverLicenseRecord = { id, uid: 0, ...fields, score: points.score };
-    const dao = deviceDao();
-    if (id === null) await dao.insertDriverLicence(record);
-    else await dao.updateDriverLicence(record);
+): Promise<LicenceScoreRecord> {
+  let points: LicenceScoreRecord;
+  try {
+    points = await fetchDriverLicenceScore(fields.licensenumber, fields.licenseid);
+  } catch (e) {
+    await refreshDriverLicenseList(model);
+    throw e;
   }
+  const id = editedId ?? model.licenceList.find((l) => l.licensenumber === fields.licensenumber)?.id ?? null;
+  const record: DriverLicenseRecord = { id, uid: 0, ...fields, score: points.score ?? null };
+  const dao = deviceDao();
+  if (id === null) await dao.insertDriverLicence(record);
+  else await dao.updateDriverLicence(record);
   await refreshDriverLicenseList(model);
-  return points?.score !== undefined ? points : undefined;
+  return points;
 }
 
 export async function deleteDriverLicence(model: AppDataModel, licence: DriverLicenseRecord): Promise<void> {
@@ -60,7 +65,7 @@ export const LICENCE_FIELD_CHECKS: readonly [keyof LicenceFields, string][] = [
   ['licenseid', '请输入档案编号'],
 ];
 
-export const LICENCE_LOOKUP_FAILED_TEXT = '查询失败，请核对驾驶证信息后重试';
+export { LICENCE_LOOKUP_FAILED_TEXT };
 
 /**
  * The licence page's "保存并查询": checks the fields, waits for the reward video, then looks the
@@ -72,7 +77,7 @@ export async function submitDriverLicence(
   editedId?: number | null,
 ): Promise<boolean> {
   for (const [key, message] of LICENCE_FIELD_CHECKS) {
-    if (fields[key] === '') {
+    if (isBlank(fields[key])) {
       showToast(message);
       return false;
     }
@@ -80,9 +85,14 @@ export async function submitDriverLicence(
   // The ad code is not needed at start-up, where this module is loaded.
   const { playRewardedVideoAd } = await import('../ads/rewardVideo');
   if ((await playRewardedVideoAd()) !== true) return false;
-  const points = await saveDriverLicence(model, fields, editedId);
-  if (!points) showToast(LICENCE_LOOKUP_FAILED_TEXT);
-  return points !== undefined;
+  try {
+    await saveDriverLicence(model, fields, editedId);
+    return true;
+  } catch (e) {
+    // One notice: the server's reason when it gave one; what was typed stays in the form.
+    tellFailure(e, LICENCE_LOOKUP_FAILED_TEXT);
+    return false;
+  }
 }
 
 /** Points a licence holds in a period. */

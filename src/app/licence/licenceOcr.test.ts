@@ -13,7 +13,7 @@ import {
   recogniseVehicleLicense,
   VEHICLE_LICENSE_PATH,
 } from '../../net/licenceOcr';
-import { freshCarKit, requestsTo, standInBase, standInForFile } from '../../testing/carKit';
+import { freshCarKit, misbehave, requestsTo, standInBase, standInForFile } from '../../testing/carKit';
 import { carFormFromOcr } from '../cars/carOcr';
 import { OCR_FAILED_TEXT, OCR_UNAVAILABLE_TEXT, recogniseLicenceImage } from './licenceOcr';
 
@@ -82,6 +82,22 @@ describe('recogniseLicenceImage', () => {
     expect(await requestsTo(at(VEHICLE_LICENSE_PATH))).toEqual([]);
     expect(toastHistory()).toContain(message);
   });
+
+  it.each([
+    ['an HTTP 500', 'http:500'],
+    ['a refused token', 'error:110'],
+  ])(
+    'says the service is unavailable, not that the photograph failed, after %s at the reading',
+    async (_what, mode) => {
+      const kit = await freshCarKit();
+      await misbehave(mode, at(VEHICLE_LICENSE_PATH));
+      expect(
+        await recogniseLicenceImage(kit.model, ScanType.carLicenseFront, png(licencePicturePng('car'))),
+      ).toBeNull();
+      expect(await requestsTo(at(VEHICLE_LICENSE_PATH))).toHaveLength(1);
+      expect(toastHistory()).toEqual([OCR_UNAVAILABLE_TEXT]);
+    },
+  );
 
   it('gives nothing for a picture the service cannot read, or a licence of the other kind', async () => {
     const kit = await freshCarKit();

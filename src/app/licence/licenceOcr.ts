@@ -44,6 +44,14 @@ export async function recogniseLicenceImage(
   const bounded = await boundImageSide(picture, OCR_MAX_SIDE);
   const image = bytesToBase64(new Uint8Array(await bounded.arrayBuffer()));
   const words = await recognise(token, image);
-  if (!words) showToast(OCR_FAILED_TEXT);
-  return words ?? null;
+  // No reply, or a refused token, is the service's failure; a reading without fields the photo's.
+  if (!words) {
+    showToast(OCR_UNAVAILABLE_TEXT);
+    return null;
+  }
+  if (Object.keys(words).length === 0) {
+    showToast(OCR_FAILED_TEXT);
+    return null;
+  }
+  return words;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CAR_LOAN_PATH } from '../../net/loan';
+import { CAR_LOAN_PATH, LOAN_FAILED_TEXT } from '../../net/loan';
 import { misbehaveAt, requestsAt } from '../../testing/standInControl';
 import { AppDataModel } from '../AppDataModel';
 import { checkLoanInputs, requestLoanCalculation, type LoanInputs } from './loanCalculation';
@@ -123,13 +123,13 @@ describe('a loan plan', () => {
 
       const loan = sent.price * (1 - tenths / 10) + sent.purchaseTax + sent.extraFees;
       const monthly = instalment(loan, sent.loanInterestRate, term);
-      expect(result!.downPayment).toBeCloseTo((sent.price * tenths) / 10, 2);
-      expect(result!.loanAmount).toBeCloseTo(loan, 2);
-      expect(result!.details![0]!.monthlyRepayment).toBeCloseTo(monthly, 2);
-      expect(result!.totalAmount).toBeCloseTo((sent.price * tenths) / 10 + monthly * term, 2);
+      expect(result.downPayment).toBeCloseTo((sent.price * tenths) / 10, 2);
+      expect(result.loanAmount).toBeCloseTo(loan, 2);
+      expect(result.details![0]!.monthlyRepayment).toBeCloseTo(monthly, 2);
+      expect(result.totalAmount).toBeCloseTo((sent.price * tenths) / 10 + monthly * term, 2);
       // The months' interest adds up to what is repaid beyond the loan (each month rounded to cents).
-      expect(Math.abs(result!.totalInterest! - (monthly * term - loan))).toBeLessThan(term * 0.01);
-      expect(result!.yearGroups).toHaveLength(term / 12);
+      expect(Math.abs(result.totalInterest! - (monthly * term - loan))).toBeLessThan(term * 0.01);
+      expect(result.yearGroups).toHaveLength(term / 12);
     },
   );
 
@@ -139,7 +139,7 @@ describe('a loan plan', () => {
     if (!ok.ok) throw new Error();
     await requestLoanCalculation(model, ok.query);
     await misbehaveAt(standIn.base, 'http:500', CAR_LOAN_PATH);
-    expect(await requestLoanCalculation(model, ok.query)).toBeNull();
+    await expect(requestLoanCalculation(model, ok.query)).rejects.toMatchObject({ notice: LOAN_FAILED_TEXT });
     expect(model.loan.lastLoanResult).toBeNull();
   });
 });

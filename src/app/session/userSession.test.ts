@@ -16,7 +16,15 @@ import {
   waitForWechat,
 } from '../startup/loginResponses';
 import { UserModel } from '../UserModel';
-import { applyUserRecord, quitAccount, saveCurrentUser } from './userSession';
+import { setGuestReloginHook } from '../../net/client';
+import {
+  applyUserRecord,
+  installGuestRelogin,
+  quitAccount,
+  saveCurrentUser,
+  SESSION_EXPIRED_DELETE_TEXT,
+  SESSION_EXPIRED_LOGOUT_TEXT,
+} from './userSession';
 import { standInForTests } from '../../testing/standIn';
 import { openTestDatabase } from '../../testing/testDatabase';
 
@@ -114,6 +122,27 @@ describe('session records', () => {
     },
   );
 });
+
+it.each([
+  ['log-out', false, SESSION_EXPIRED_LOGOUT_TEXT],
+  ['account deletion', true, SESSION_EXPIRED_DELETE_TEXT],
+])(
+  'a %s answered "40001" says the session had ended, once, and the guest login replaces the user',
+  async (_, deleteAccount, text) => {
+    installGuestRelogin();
+    try {
+      await applyUserRecord(model, null);
+      const before = model.user!;
+      clearToastHistory();
+      await misbehave('status:40001', '/commonconfig/personal/quit');
+      expect(await quitAccount(model, { deleteAccount })).toBe(false);
+      expect(toastHistory()).toEqual([text]);
+      await vi.waitFor(() => expect(model.user?.id).not.toBe(before.id));
+    } finally {
+      setGuestReloginHook(null);
+    }
+  },
+);
 
 describe('login hand-offs', () => {
   beforeEach(() => {

@@ -3,7 +3,13 @@ import { showToast } from '../../lib/toast';
 import { TableAccess } from '../../db/tableAdapter';
 import { userTable } from '../../db/tables';
 import type { UserRecord } from '../../model/UserRecord';
-import { appStart, personalLogin, personalQuit, type LoginArgs } from '../../net/userSession';
+import {
+  appStart,
+  personalLogin,
+  personalQuit,
+  SessionExpiredError,
+  type LoginArgs,
+} from '../../net/userSession';
 import { setGuestReloginHook } from '../../net/client';
 import { AndroidBridgeChannel } from '../../platform/AndroidBridgeChannel';
 import { lookupModel } from '../scope';
@@ -186,14 +192,28 @@ export async function signInWithProvider(model: UserModel | null, args: LoginArg
   return true;
 }
 
-/** Logs out, or deletes the account; only the server's new identity replaces the user. */
+export const SESSION_EXPIRED_LOGOUT_TEXT = '登录已失效，已退出登录';
+export const SESSION_EXPIRED_DELETE_TEXT = '登录已失效，请重新登录后再注销';
+
+/**
+ * Logs out, or deletes the account; only the server's new identity replaces the user. A "40001"
+ * reply is told as what it is: the guest login it started has logged the user out already.
+ */
 export async function quitAccount(model: UserModel, { deleteAccount = false } = {}): Promise<boolean> {
   const user = model.user;
-  const failText = deleteAccount ? '注销失败，请稍后重试' : '退出登录失败，请稍后重试';
-  const next = await issuedOrNone(
-    () => (deleteAccount ? personalQuit(user?.token, [user?.id ?? null]) : personalQuit(user?.token)),
-    'personalQuit',
-  );
+  let failText = deleteAccount ? '注销失败，请稍后重试' : '退出登录失败，请稍后重试';
+  const next = await issuedOrNone(async () => {
+    try {
+      return await (deleteAccount
+        ? personalQuit(user?.token, [user?.id ?? null])
+        : personalQuit(user?.token));
+    } catch (e) {
+      if (!(e instanceof SessionExpiredError)) throw e;
+      // The server had ended the session: the guest login it started has logged the user out.
+      failText = deleteAccount ? SESSION_EXPIRED_DELETE_TEXT : SESSION_EXPIRED_LOGOUT_TEXT;
+      return undefined;
+    }
+  }, 'personalQuit');
   if (!next) {
     showToast(failText);
     return false;

@@ -22,7 +22,9 @@ describe('openFinePayPage', () => {
   });
 
   it.each([
-    ['no link comes back', '', undefined, FINE_LINK_MISSING_TEXT],
+    // The server's reason is the one notice.
+    ['no ticket, which the server refuses', '', undefined, '缺少违章编号'],
+    ['no link comes back', '123456', 'nodata', FINE_LINK_MISSING_TEXT],
     ['the request fails', '123456', 'http:500', FINE_LINK_MISSING_TEXT],
     ['the link is not a web address', '666666', undefined, REFUSED_LINK_TEXT],
   ])('opens nothing and says so when %s', async (_what, ticket, fail, text) => {
@@ -30,6 +32,6 @@ describe('openFinePayPage', () => {
     if (fail) await misbehave(fail, FINE_PAY_URL_PATH);
     await openFinePayPage(ticket);
     expect(kit.routes()).toEqual(['/ui/violation/CheckViolationPage']);
-    expect(toastHistory().at(-1)).toBe(text);
+    expect(toastHistory()).toEqual([text]);
   });
 });

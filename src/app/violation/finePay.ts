@@ -1,12 +1,13 @@
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
-import { fetchFinePayUrl } from '../../net/violation';
+import { tellFailure } from '../../lib/notice';
+import { FINE_LINK_MISSING_TEXT, fetchFinePayUrl } from '../../net/violation';
 import { classifyLink, REFUSED_LINK_TEXT } from '../../platform/linkPolicy';
 import { appNavigator } from '../navigator';
 
 export const WEB_VIEW_ROUTE = '/ui/common/SimpleWebViewPage';
 export const FINE_PAY_TITLE = '违章代缴';
-export const FINE_LINK_MISSING_TEXT = '暂时无法获取缴款链接，请稍后重试';
+export { FINE_LINK_MISSING_TEXT };
 
 /** The ticket text of a violation: its id in decimal, or empty without one. */
 export function ticketText(illegalid: number | null | undefined): string {
@@ -18,9 +19,11 @@ export function ticketText(illegalid: number | null | undefined): string {
  * link that is not a web address, is told to the user and opens nothing.
  */
 export async function openFinePayPage(ticket: string): Promise<void> {
-  const url = await fetchFinePayUrl(ticket);
-  if (!url) {
-    showToast(FINE_LINK_MISSING_TEXT);
+  let url: string;
+  try {
+    url = await fetchFinePayUrl(ticket);
+  } catch (e) {
+    tellFailure(e, FINE_LINK_MISSING_TEXT);
     return;
   }
   if (classifyLink(url) !== 'web') {

@@ -1,27 +1,33 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import {
   deleteDriverLicence,
+  LICENCE_LOOKUP_FAILED_TEXT,
   submitDriverLicence,
   type LicenceFields,
 } from '../../app/licence/driverLicences';
-import { recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app/licence/licenceOcr';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
-import { logFailure } from '../../lib/log';
+import { tellingFailure } from '../../lib/notice';
+import { presentText } from '../../lib/textInput';
+import { showToast } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog } from '../widgets/dialogs';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
+import { FilteredInput } from '../widgets/FormRow';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
 export const SCAN_ROUTE = '/ui/common/ScanPage';
+
+// The rows take any text; only what cannot be seen is dropped.
+const NO_FILTERS: readonly [] = [];
 
 const ROWS: readonly { key: keyof LicenceFields; label: string; hint: string }[] = [
   { key: 'name', label: '驾驶人', hint: '请输入姓名' },
@@ -58,11 +64,15 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
     if (!picture) return;
     const words = await recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture);
     if (!words) return;
-    // Filling stops at the first label the result lacks; the file number is never read.
-    const name = words['姓名']?.words;
-    if (name === undefined) return;
+    // Filling stops at the first label the result lacks (or gives no text); the file number is
+    // never read.
+    const name = presentText(words['姓名']?.words);
+    if (name === undefined) {
+      showToast(OCR_FAILED_TEXT);
+      return;
+    }
     set('name', name);
-    const number = words['证号']?.words;
+    const number = presentText(words['证号']?.words);
     if (number !== undefined) set('licensenumber', number);
   };
 
@@ -80,9 +90,6 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
     });
   };
 
-  const run = (what: string, job: () => Promise<void>) => () => {
-    job().catch((e: unknown) => logFailure(what, e));
-  };
 
   const action = editing ? (
     tapWrapper(
@@ -115,7 +122,7 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
       <ScanFillButton
         testId="licence-scan"
         text="扫描驾驶证自动填写信息"
-        onTap={run('扫描驾驶证失败', scan)}
+        onTap={tellingFailure(OCR_FAILED_TEXT, scan)}
       />
       {ROWS.map((row) => (
         <label
@@ -138,18 +145,12 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
           >
             {row.label}
           </span>
-          <Input
-            data-testid={`licence-${row.key}`}
+          <FilteredInput
+            testId={`licence-${row.key}`}
             value={fields[row.key]}
             onChange={(v) => set(row.key, v)}
             placeholder={row.hint}
-            enterKeyHint="done"
-            style={{
-              flex: 1,
-              '--font-size': `${adaptFontSize(30)}px`,
-              '--placeholder-color': '#C9C9CE',
-              fontWeight: 500,
-            }}
+            filters={NO_FILTERS}
           />
         </label>
       ))}
@@ -160,7 +161,7 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
         testId="licence-submit"
         height={88}
         style={{ width: '100%' }}
-        onClick={run('驾照查分失败', save)}
+        onClick={tellingFailure(LICENCE_LOOKUP_FAILED_TEXT, save)}
       >
         保存并查询
       </PrimaryButton>

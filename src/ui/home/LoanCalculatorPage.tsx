@@ -9,11 +9,12 @@ import {
   setDownPaymentTenths,
   setLoanTermMonths,
   type LoanInputs,
+  LOAN_FAILED_TEXT,
 } from '../../app/loan/loanCalculation';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { HINT_COLOR, PAGE_BACKGROUND_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { showToast } from '../../lib/toast';
 import { decimalInputFilter } from '../widgets/emojiInputFilter';
@@ -34,15 +35,14 @@ export async function calculateLoan(model: AppDataModel, inputs: LoanInputs): Pr
     return;
   }
   if ((await playRewardedVideoAd()) !== true) return;
-  let result;
   try {
-    result = await requestLoanCalculation(model, checked.query);
+    await requestLoanCalculation(model, checked.query);
   } catch (e) {
-    // A reply of the wrong shape: no result is kept and no page opens.
-    logFailure('获取贷款计算失败', e);
+    // A refusal, a failed request or a reply of the wrong shape: told once, no page opens.
+    tellFailure(e, LOAN_FAILED_TEXT);
     return;
   }
-  if (result) void appNavigator.pushNamed(LOAN_RESULT_ROUTE).catch(() => undefined);
+  void appNavigator.pushNamed(LOAN_RESULT_ROUTE).catch(() => undefined);
 }
 
 export function pickLoanTerm(model: AppDataModel): void {

@@ -4,11 +4,13 @@ import { carFieldsOf, initAddCarPage, submitCar, withCarFill, type CarFields } f
 import { deleteCar } from '../../app/cars/carList';
 import { carFormFromOcr } from '../../app/cars/carOcr';
 import { setPlatePrefix } from '../../app/cars/plateTypes';
-import { recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app/licence/licenceOcr';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
+import { tellingFailure } from '../../lib/notice';
+import { showToast } from '../../lib/toast';
 import { ACCENT_COLOR, HINT_COLOR } from '../../lib/theme';
 import type { CarInfo } from '../../model/CarInfo';
 import { ScanType } from '../../model/enums';
@@ -25,9 +27,7 @@ import { tapWrapper } from '../widgets/tapWrapper';
 
 export const SCAN_ROUTE = '/ui/common/ScanPage';
 
-const run = (what: string, job: () => Promise<unknown>) => () => {
-  job().catch((e: unknown) => logFailure(what, e));
-};
+export const SAVE_CAR_FAILED_TEXT = '保存车辆失败，请重试';
 
 function Arrow({ src }: { src: string }) {
   return <img src={src} alt="" style={{ width: adaptSize(28), height: adaptSize(28), flexShrink: 0 }} />;
@@ -43,6 +43,7 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
   const set = (key: keyof CarFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   useEffect(() => {
+    // Types that could not be loaded are told, and loaded again, by the type dialog.
     initAddCarPage(appData, car).catch((e: unknown) => logFailure('读取车辆类型失败', e));
     // Only the car the page opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -54,6 +55,10 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
     const words = await recogniseLicenceImage(appData, ScanType.carLicenseFront, picture);
     if (!words) return;
     const fill = carFormFromOcr(words);
+    if (Object.keys(fill).length === 0) {
+      showToast(OCR_FAILED_TEXT);
+      return;
+    }
     // The plate's first character is its prefix.
     if (fill.platePrefix !== undefined) setPlatePrefix(appData, fill.platePrefix);
     setFields((f) => withCarFill(f, fill));
@@ -115,7 +120,7 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
       band={BAND_GRADIENT}
       trailing={deleteMark}
     >
-      <ScanFillButton testId="car-scan" text="扫描行驶证自动填写信息" onTap={run('扫描行驶证失败', scan)} />
+      <ScanFillButton testId="car-scan" text="扫描行驶证自动填写信息" onTap={tellingFailure(OCR_FAILED_TEXT, scan)} />
       {buildFormRow('车牌号码', '请输入车牌号', fields.lsnum, set('lsnum'), {
         leading: prefixChooser,
         filters: [],
@@ -145,7 +150,7 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
       <PrimaryButton
         testId="car-submit"
         style={{ width: '100%' }}
-        onClick={run('保存车辆失败', () => submitCar(appData, fields, car?.id ?? null))}
+        onClick={tellingFailure(SAVE_CAR_FAILED_TEXT, () => submitCar(appData, fields, car?.id ?? null))}
       >
         保存并查询违章
       </PrimaryButton>

@@ -4,6 +4,7 @@ import { PayModel } from '../../app/PayModel';
 import { lookupModel } from '../../app/scope';
 import { CAR_EVALUATION_MARK, PaidValuation, type ValuationQuery } from '../../app/valuation/paidValuation';
 import { logFailure } from '../../lib/log';
+import { failureText } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import { PAY_FAILED_RETRY_TEXT, startPayment } from '../common/startPayment';
 import { showAppDialog } from '../widgets/AppDialog';
@@ -35,7 +36,8 @@ async function valuate(paid: PaidValuation): Promise<void> {
     return;
   }
   showAppDialog({
-    content: (outcome.kind === 'rejected' && outcome.message) || VALUATION_FAILED_TEXT,
+    // The server's reason, unless it is a success word or missing.
+    content: failureText(outcome.kind === 'rejected' ? outcome.message : null, VALUATION_FAILED_TEXT),
     cancelText: '取消',
     confirmText: '重试',
     onConfirm: () => void valuate(paid),

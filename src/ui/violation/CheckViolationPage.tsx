@@ -2,8 +2,8 @@ import { AppDataModel } from '../../app/AppDataModel';
 import { useModelSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
-import { openFinePayPage, ticketText } from '../../app/violation/finePay';
-import { logFailure } from '../../lib/log';
+import { FINE_LINK_MISSING_TEXT, openFinePayPage, ticketText } from '../../app/violation/finePay';
+import { tellingFailure } from '../../lib/notice';
 import type { ViolationRecord } from '../../model/ViolationRecord';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { PrimaryButton } from '../widgets/PrimaryButton';
@@ -99,9 +99,7 @@ function Entry({ v, selected, onTap }: { v: ViolationRecord; selected: boolean; 
 export function CheckViolationPage({ value }: { value?: string }) {
   const list = useModelSelector(AppDataModel, (m) => m.lastViolations) ?? NO_VIOLATIONS;
   const [current, select] = useCurrentViolation(list);
-  const pay = () => {
-    openFinePayPage(ticketText(current?.illegalid)).catch((e: unknown) => logFailure('违章代缴失败', e));
-  };
+  const pay = tellingFailure(FINE_LINK_MISSING_TEXT, () => openFinePayPage(ticketText(current?.illegalid)));
   return (
     <div
       data-testid="check-violation-page"

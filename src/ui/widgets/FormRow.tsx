@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../lib/theme';
-import { emojiInputFilter, type InputFilter } from './emojiInputFilter';
+import { emojiInputFilter, invisibleInputFilter, type InputFilter } from './emojiInputFilter';
 import { tapWrapper } from './tapWrapper';
 
 export const FORM_HINT_COLOR = '#C9C9CE';
@@ -10,7 +10,8 @@ export const FORM_DIVIDER_COLOR = '#EEEEEE';
 
 /**
  * A single-line text field whose filters run on what was typed. While an input method composes,
- * the raw text stays in the field; the filters run when the composition ends.
+ * the raw text stays in the field; the filters run when the composition ends. Bidirectional
+ * controls and zero-width characters never stay, whatever the field's own filters.
  */
 export function FilteredInput({
   value,
@@ -34,7 +35,7 @@ export function FilteredInput({
   textAlign?: 'left' | 'right' | 'center';
 }) {
   const composing = useRef(false);
-  const apply = (text: string) => filters.reduce((t, f) => f(t), text);
+  const apply = (text: string) => invisibleInputFilter(filters.reduce((t, f) => f(t), text));
   return (
     <Input
       data-testid={testId}

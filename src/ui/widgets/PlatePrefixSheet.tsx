@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
-import { setPlatePrefix } from '../../app/cars/plateTypes';
+import { PLATE_PREFIXES, setPlatePrefix } from '../../app/cars/plateTypes';
 import { lookupModel } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../lib/theme';
@@ -8,41 +8,7 @@ import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 import { tapWrapper } from './tapWrapper';
 
 /** The 33 province prefixes of a plate, in the chooser's order. */
-export const platePrefixes = [
-  '京',
-  '津',
-  '沪',
-  '渝',
-  '蒙',
-  '宁',
-  '桂',
-  '川',
-  '港',
-  '澳',
-  '黑',
-  '吉',
-  '辽',
-  '晋',
-  '冀',
-  '青',
-  '鲁',
-  '豫',
-  '苏',
-  '皖',
-  '浙',
-  '闽',
-  '赣',
-  '湘',
-  '鄂',
-  '粤',
-  '琼',
-  '甘',
-  '陕',
-  '黔',
-  '滇',
-  '新',
-  '藏',
-] as const;
+export const platePrefixes = PLATE_PREFIXES;
 
 /** A white bottom panel with rounded top corners and a title, shared by the choosers. */
 export function ChooserPanel({
