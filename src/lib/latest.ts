@@ -23,6 +23,11 @@ export function isStaleReply(e: unknown): e is StaleReplyError {
   return e instanceof StaleReplyError;
 }
 
+/** A rejection handler that lets a stale reply end quietly and passes every other failure on. */
+export function ignoreStale(e: unknown): void {
+  if (!isStaleReply(e)) throw e;
+}
+
 export class LatestRequest<K = string> {
   private serial = 0;
   private readonly newest = new Map<K | undefined, number>();

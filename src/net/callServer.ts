@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import { clip, log, maskSecrets } from '../lib/log';
 import { httpPost } from './client';
 import { buildRequestBody, type Params, type RequestBody } from './envelope';
@@ -13,6 +14,11 @@ export interface CallOptions {
   timeoutMs?: number;
   /** Aborting it ends the request as a failed one. */
   signal?: AbortSignal;
+  /**
+   * The loader's ticket: a reply or failure that arrives once it is stale is neither read, logged
+   * nor shown; the call rejects with a StaleReplyError instead.
+   */
+  ticket?: RequestTicket;
   /** A reply whose status is not "200" shows its "msg" in the app dialog (not awaited). */
   statusNotice?: boolean;
   /**
@@ -61,10 +67,12 @@ export async function callServer<T>(
     replyBody = (await httpPost(path, body, undefined, { timeoutMs: opts.timeoutMs, signal: opts.signal }))
       .data;
   } catch (e) {
+    opts.ticket?.check(undefined);
     if (!(e instanceof RequestError)) throw e;
     log(`${failureText}=====>${e.message}`);
     return undefined;
   }
+  opts.ticket?.check(undefined);
   const reply = readServerReply(replyBody);
   // Masked before it is measured or cut, so a cut never leaves half a secret in the line.
   const text = jsonText(maskSecrets(replyBody));

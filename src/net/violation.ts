@@ -2,6 +2,7 @@ import { readCodeNameRecord, type PlateType } from '../model/CodeNameRecord';
 import { readLicenceScoreRecord, type LicenceScoreRecord } from '../model/LicenceScoreRecord';
 import { readList } from '../model/fields';
 import { readViolationRecord, type ViolationRecord } from '../model/ViolationRecord';
+import type { RequestTicket } from '../lib/latest';
 import { callServer } from './callServer';
 
 export const TRAFFIC_VIOLATION_PATH = '/commonresource/car/getTrafficViolation';
@@ -24,6 +25,7 @@ export function fetchTrafficViolations(
   frameno: string,
   engineno: string,
   lstype?: string | null,
+  { ticket }: { ticket?: RequestTicket } = {},
 ): Promise<ViolationRecord[] | undefined> {
   const params = new Map<string, unknown>([
     ['lsprefix', lsprefix],
@@ -37,9 +39,7 @@ export function fetchTrafficViolations(
     params,
     '查询违章失败',
     (d) => readDataList(d, readViolationRecord),
-    {
-      statusNotice: true,
-    },
+    { statusNotice: true, ticket },
   );
 }
 
