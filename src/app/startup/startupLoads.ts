@@ -52,16 +52,16 @@ export async function loadOilPrice(model: AppDataModel): Promise<void> {
  */
 export async function loadRestriction(model: AppDataModel): Promise<void> {
   let record: RestrictionRecord | null = null;
-  let failure: unknown = null;
   try {
     record = (await restrictionLoads.run(model, () => fetchTrafficRestriction(cityName(model)))) ?? null;
   } catch (e) {
     if (isStaleReply(e)) return;
-    failure = e;
+    model.trafficRestriction = null;
+    model.notifyListeners();
+    throw e;
   }
   model.trafficRestriction = record;
   model.notifyListeners();
-  if (failure !== null) throw failure;
 }
 
 /**
