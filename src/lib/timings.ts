@@ -72,8 +72,11 @@ export const timings = {
   dialogAnimationMs: 200,
   /** The swipe pager's settle animation. */
   swipeSettleMs: 250,
-  /** The HTTP client's time-out. */
-  requestTimeoutMs: 600_000,
+  /**
+   * The HTTP client's time-out: a user-facing request gives up after this, and so does the busy
+   * indicator that waits on it (it then tells the time-out and leaves the request).
+   */
+  requestTimeoutMs: 30_000,
   /** A question-bank request: a whole bank of 1,500 arrives in this time on a slow phone network. */
   bankRequestTimeoutMs: 60_000,
   /**

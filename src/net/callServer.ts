@@ -15,8 +15,8 @@ export interface CallOptions {
   /** Aborting it ends the request as a failed one. */
   signal?: AbortSignal;
   /**
-   * The loader's ticket: a reply or failure that arrives once it is stale is neither read, logged
-   * nor shown; the call rejects with a StaleReplyError instead.
+   * The loader's ticket: once it is stale the request stops waiting, and a reply or failure is
+   * neither read, logged nor shown; the call rejects with a StaleReplyError instead.
    */
   ticket?: RequestTicket;
   /** A reply whose status is not "200" shows its "msg" in the app dialog (not awaited). */
@@ -64,8 +64,12 @@ export async function callServer<T>(
   const body = opts.multipart ? await opts.multipart(envelope) : envelope;
   let replyBody: unknown;
   try {
-    replyBody = (await httpPost(path, body, undefined, { timeoutMs: opts.timeoutMs, signal: opts.signal }))
-      .data;
+    replyBody = (
+      await httpPost(path, body, undefined, {
+        timeoutMs: opts.timeoutMs,
+        signal: opts.signal ?? opts.ticket?.signal,
+      })
+    ).data;
   } catch (e) {
     opts.ticket?.check(undefined);
     if (!(e instanceof RequestError)) throw e;
