@@ -1,21 +1,23 @@
 import { Input } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import {
   deleteDriverLicence,
   submitDriverLicence,
   type LicenceFields,
 } from '../../app/licence/driverLicences';
-import { recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { fillUntouched, recogniseLicenceImage } from '../../app/licence/licenceOcr';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
 import { ScanType } from '../../model/enums';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog } from '../widgets/dialogs';
+import { whileBusy } from '../widgets/LoadingDialog';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
@@ -53,17 +55,27 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
     else await appNavigator.pushReplacementNamed(MINE_LICENCES_ROUTE);
   };
 
+  const fieldsNow = useRef(fields);
+  fieldsNow.current = fields;
   const scan = async () => {
     const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.drivingLicenseFront);
     if (!picture) return;
-    const words = await recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture);
+    const before = fieldsNow.current;
+    let words;
+    try {
+      words = await whileBusy((ticket) =>
+        recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture, ticket),
+      );
+    } catch (e) {
+      if (isStaleReply(e)) return;
+      throw e;
+    }
     if (!words) return;
     // Filling stops at the first label the result lacks; the file number is never read.
     const name = words['姓名']?.words;
     if (name === undefined) return;
-    set('name', name);
     const number = words['证号']?.words;
-    if (number !== undefined) set('licensenumber', number);
+    setFields((f) => fillUntouched(f, before, { name, licensenumber: number }));
   };
 
   const askDelete = () => {
