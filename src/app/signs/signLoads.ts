@@ -22,7 +22,9 @@ export async function loadSignPage(model: TestHomeModel, pageNum = 1): Promise<b
     model.signListRefresher?.finishLoad(false);
     return false;
   }
-  model.lastSignPage = reply;
+  // A reply without a page number keeps the last page, so the next pull-up asks for this page
+  // again instead of page 1.
+  if (reply.currentPage !== undefined) model.lastSignPage = reply;
   const list = reply.currentPage === 1 ? [] : [...model.signList];
   list.push(...(reply.data ?? []));
   model.signList = list;

@@ -56,7 +56,9 @@ export async function loadVideoPage(model: TestHomeModel, subject: number, pageN
     refresher?.finishRefresh();
     return false;
   }
-  f.setLastPage(page);
+  // A reply without a page number keeps the last page, so the next pull-up asks for this page
+  // again instead of page 1.
+  if (page.currentPage !== undefined) f.setLastPage(page);
   // A new list object, so that views selecting the list see the change.
   const list = page.currentPage === 1 ? [] : [...f.list];
   list.push(...(page.data ?? []));
