@@ -78,3 +78,15 @@ export class LatestRequest<K = string> {
     }
   }
 }
+
+const owned = new WeakMap<object, LatestRequest<string>>();
+
+/**
+ * The requests of one owner (a model), so that one model's loads never make another's stale.
+ * Each loader keeps to keys of its own ("videos:2", "car:7").
+ */
+export function latestOf(owner: object): LatestRequest<string> {
+  let latest = owned.get(owner);
+  if (!latest) owned.set(owner, (latest = new LatestRequest<string>()));
+  return latest;
+}

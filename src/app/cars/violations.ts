@@ -1,4 +1,4 @@
-import { isStaleReply, LatestRequest } from '../../lib/latest';
+import { isStaleReply, LatestRequest, latestOf } from '../../lib/latest';
 import { log, logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import type { CarInfo } from '../../model/CarInfo';
@@ -76,16 +76,14 @@ export interface CarQueryOptions {
 // The details page shows the newest query of a model; a car's row and totals follow the newest
 // query of that car. A reply to an older query of the same car changes and shows nothing.
 const shownQuery = new LatestRequest<AppDataModel>();
-const carQueries = new WeakMap<AppDataModel, LatestRequest<string>>();
-
-function carQueryOf(model: AppDataModel): LatestRequest<string> {
-  let q = carQueries.get(model);
-  if (!q) carQueries.set(model, (q = new LatestRequest<string>()));
-  return q;
-}
 
 /** The stored row a query of this car updates: the edited car, else the listed car of that plate. */
-function storedCarOf(model: AppDataModel, carId: number | null, prefix: string, lsnum: string): CarInfo | null {
+function storedCarOf(
+  model: AppDataModel,
+  carId: number | null,
+  prefix: string,
+  lsnum: string,
+): CarInfo | null {
   if (carId !== null) return model.carList.find((c) => c.id === carId) ?? { id: carId };
   return model.carList.find((c) => c.lsprefix === prefix && c.lsnum === lsnum) ?? null;
 }
@@ -108,7 +106,9 @@ export async function queryCarViolations(
   const plateType = requirePlateType(model, opts.plateType);
   if (!plateType) return false;
   const stored = storedCarOf(model, opts.carId ?? null, prefix, lsnum);
-  const carTicket = carQueryOf(model).take(stored?.id != null ? `id:${stored.id}` : `new:${prefix}${lsnum}`);
+  const carTicket = latestOf(model).take(
+    stored?.id != null ? `car:${stored.id}` : `newCar:${prefix}${lsnum}`,
+  );
   const shownTicket = shownQuery.take(model);
   const caller = appNavigator.top;
 

@@ -35,10 +35,12 @@ const restrictionLoads = new LatestRequest<AppDataModel>();
 
 export async function loadWeather(model: AppDataModel): Promise<void> {
   if (!model.currentCity) return;
-  await weatherLoads.run(model, () => fetchWeatherForecast(cityName(model))).then((record) => {
-    model.weather = record ?? null;
-    model.notifyListeners();
-  }, ignoreStale);
+  await weatherLoads
+    .run(model, () => fetchWeatherForecast(cityName(model)))
+    .then((record) => {
+      model.weather = record ?? null;
+      model.notifyListeners();
+    }, ignoreStale);
 }
 
 export async function loadOilPrice(model: AppDataModel): Promise<void> {

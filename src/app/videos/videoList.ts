@@ -1,5 +1,6 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
+import { isStaleReply, latestOf } from '../../lib/latest';
 import { log } from '../../lib/log';
 import { ListKind } from '../../model/enums';
 import type { ExamVideoRecord, VideoPageRecord } from '../../model/ExamVideoRecord';
@@ -48,7 +49,16 @@ export function videosOf(model: TestHomeModel, subject: number): ExamVideoRecord
  */
 export async function loadVideoPage(model: TestHomeModel, subject: number, pageNum = 1): Promise<boolean> {
   log(`pageNum${pageNum}`);
-  const page = await fetchVideoPage(subject, pageNum);
+  // Only the newest load of a subject's list writes it (a pull-up answered after a pull-down
+  // would append to the new list); the newer load ends the indicators.
+  const ticket = latestOf(model).take(`videos:${subject}`);
+  let page;
+  try {
+    page = await fetchVideoPage(subject, pageNum, ticket);
+  } catch (e) {
+    if (isStaleReply(e)) return false;
+    throw e;
+  }
   const f = fieldsOf(model, subject);
   const refresher = f.refresher;
   if (!page) {
