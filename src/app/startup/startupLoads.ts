@@ -36,7 +36,7 @@ const restrictionLoads = new LatestRequest<AppDataModel>();
 export async function loadWeather(model: AppDataModel): Promise<void> {
   if (!model.currentCity) return;
   await weatherLoads
-    .run(model, () => fetchWeatherForecast(cityName(model)))
+    .run(model, (ticket) => fetchWeatherForecast(cityName(model), ticket))
     .then((record) => {
       model.weather = record ?? null;
       model.notifyListeners();
@@ -55,7 +55,9 @@ export async function loadOilPrice(model: AppDataModel): Promise<void> {
 export async function loadRestriction(model: AppDataModel): Promise<void> {
   let record: RestrictionRecord | null = null;
   try {
-    record = (await restrictionLoads.run(model, () => fetchTrafficRestriction(cityName(model)))) ?? null;
+    record =
+      (await restrictionLoads.run(model, (ticket) => fetchTrafficRestriction(cityName(model), ticket))) ??
+      null;
   } catch (e) {
     if (isStaleReply(e)) return;
     model.trafficRestriction = null;
