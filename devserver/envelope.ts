@@ -13,7 +13,7 @@
  *   - the header "x-misbehave" or the query flag "__misbehave" with one of the modes below;
  *   - POST /__control (or /srv/__control) {"misbehave": mode, "count": n, "path"?: p}: the next n envelope requests
  *     (of path p only, when given) obey mode; {"reset": true} clears the queue and the request log.
- * Modes: "slow:<ms>" (answer late), "http:<code>" (HTTP status, e.g. 500, 401, 422),
+ * Modes: "slow:<ms>" (answer late; "slow:<ms>:<mode>" late and then as mode), "http:<code>" (HTTP status, e.g. 500, 401, 422),
  * "nonjson" (a text body), "wrongkey" (data under another key), "status:<code>" (e.g. 40001; "status:<code>:<msg>"
  * with its own message),
  * "plaindata" (data as a plain JSON object, not enciphered), "data:<json>" (the handler's data replaced by
@@ -174,9 +174,11 @@ export function envelopeRoute(server: DevServer, path: string, handler: Envelope
   const s = envelopeState(server);
   const handle = async (req: DevRequest): Promise<DevReply> => {
     let mode = takeMode(s, req) ?? '';
+    // "slow:<ms>:<mode>" answers late and then as that mode does.
     if (mode.startsWith('slow:')) {
-      await delay(Number(mode.slice(5)) || 1000);
-      mode = '';
+      const [ms, ...then] = mode.slice(5).split(':');
+      await delay(Number(ms) || 1000);
+      mode = then.join(':');
     }
     if (mode.startsWith('http:')) {
       const status = Number(mode.slice(5)) || 500;

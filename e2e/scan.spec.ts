@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startToMainPage, test } from './fixtures';
+import { expect, routeNames, startToMainPage, test } from './fixtures';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 // Chromium's own test camera: a moving picture, no permission prompt.
@@ -81,5 +81,45 @@ test.describe('scan page', () => {
     await page.getByTestId('scan-shutter').click();
     await expect(page.getByTestId('driver-licence-page')).toBeVisible();
     await expect(page.getByPlaceholder('请输入档案编号')).toHaveValue('110100001111');
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a close tapped just after the shutter closes only the scan page, and the form keeps its fields', async ({
+      page,
+    }) => {
+      await startToMainPage(page);
+      await page.evaluate(() =>
+        (window.__app!.pushNamed as (n: string) => void)('/ui/home/DriverLicensePage'),
+      );
+      const fileNo = page.getByPlaceholder('请输入档案编号');
+      await fileNo.tap();
+      await fileNo.fill('110100001111');
+      await page.getByTestId('licence-scan').tap();
+      await skipRewardVideo(page);
+      await expect(page.getByTestId('scan-preview')).toBeVisible();
+      // Both taps land before the page has gone.
+      await page.evaluate(() => {
+        const tap = (id: string) => {
+          const el = document.querySelector(`[data-testid="${id}"]`)!;
+          const r = el.getBoundingClientRect();
+          const touch = new Touch({ identifier: 1, target: el, clientX: r.x + 5, clientY: r.y + 5 });
+          el.dispatchEvent(
+            new TouchEvent('touchstart', { bubbles: true, touches: [touch], changedTouches: [touch] }),
+          );
+          el.dispatchEvent(
+            new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch] }),
+          );
+          el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: r.x + 5, clientY: r.y + 5 }));
+        };
+        tap('scan-shutter');
+        tap('scan-close');
+      });
+      await expect(page.getByTestId('scan-page')).toHaveCount(0);
+      await expect(page.getByTestId('driver-licence-page')).toBeVisible();
+      await expect(fileNo).toHaveValue('110100001111');
+      expect((await routeNames(page)).at(-1)).toBe('/ui/home/DriverLicensePage');
+    });
   });
 });

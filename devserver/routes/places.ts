@@ -1,8 +1,9 @@
 import { placesAround, placesInCity } from '../fixtures/places';
 import type { DevReply, DevRequest, DevServer } from '../server';
 
-// Tests can hold back the next replies to see how the app copes with late answers.
-const held: number[] = [];
+// Tests can hold back the next replies to see how the app copes with late answers, and fail
+// them ("fail:<ms>": an HTTP 500 after that wait).
+const held: (number | string)[] = [];
 
 function args(req: DevRequest): Record<string, unknown> {
   try {
@@ -17,8 +18,11 @@ const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 async function reply(pois: unknown[]): Promise<DevReply> {
-  const wait = held.shift();
-  if (wait) await new Promise((r) => setTimeout(r, wait));
+  const next = held.shift();
+  const fail = typeof next === 'string' && next.startsWith('fail:');
+  const wait = fail ? Number(next.slice(5)) : Number(next ?? 0);
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  if (fail) return { status: 500, body: 'stand-in place search failure' };
   // The search SDK's reply text: a code and the places under "data".
   return {
     body: JSON.stringify({ code: 1000, data: { pois } }),
@@ -47,7 +51,8 @@ export function registerPlaceRoutes(server: DevServer): void {
   server.route('POST', '/fixture/places/hold', (req) => {
     const a = args(req);
     held.length = 0;
-    if (Array.isArray(a.delays)) for (const d of a.delays) held.push(num(d, 0));
+    if (Array.isArray(a.delays))
+      for (const d of a.delays) held.push(typeof d === 'string' && d.startsWith('fail:') ? d : num(d, 0));
     return { body: { ok: true } };
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LatestRequest, isStaleReply } from './latest';
+import { LatestRequest, isStaleReply, latestOf } from './latest';
 import { failureText } from './notice';
 
 function deferred<T>() {
@@ -39,6 +39,19 @@ describe('LatestRequest', () => {
       () => expect.unreachable(),
       (e: unknown) => expect(isStaleReply(e)).toBe(true),
     );
+  });
+
+  it("aborts a ticket's signal once it goes stale, and keeps each owner's keys apart", () => {
+    const latest = new LatestRequest<string>();
+    const old = latest.take('k');
+    const other = latest.take('j');
+    const newer = latest.take('k');
+    expect([old.signal.aborted, other.signal.aborted, newer.signal.aborted]).toEqual([true, false, false]);
+    latest.drop('k');
+    expect([newer.signal.aborted, other.signal.aborted]).toEqual([true, false]);
+    const a = latestOf({}).take('k');
+    latestOf({}).take('k');
+    expect(a.current).toBe(true);
   });
 
   it('drops a reply nobody waits for', async () => {

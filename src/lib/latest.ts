@@ -9,6 +9,8 @@ export interface RequestTicket {
   readonly current: boolean;
   /** Returns `value` while current; otherwise throws a StaleReplyError, which callers ignore. */
   check<T>(value: T): T;
+  /** Aborted once the ticket goes stale: a request given it stops waiting for its reply. */
+  readonly signal: AbortSignal;
 }
 
 /** Thrown for a reply that arrived after a newer request, or after nobody waits for it. */
@@ -23,15 +25,22 @@ export function isStaleReply(e: unknown): e is StaleReplyError {
   return e instanceof StaleReplyError;
 }
 
+/** A rejection handler that lets a stale reply end quietly and passes every other failure on. */
+export function ignoreStale(e: unknown): void {
+  if (!isStaleReply(e)) throw e;
+}
+
 export class LatestRequest<K = string> {
   private serial = 0;
-  private readonly newest = new Map<K | undefined, number>();
+  private readonly newest = new Map<K | undefined, { serial: number; abort: AbortController }>();
 
   /** A new ticket for `key` (one key when none is given); every older ticket of it goes stale. */
   take(key?: K): RequestTicket {
     const mine = ++this.serial;
-    this.newest.set(key, mine);
-    const isCurrent = () => this.newest.get(key) === mine;
+    const abort = new AbortController();
+    this.newest.get(key)?.abort.abort();
+    this.newest.set(key, { serial: mine, abort });
+    const isCurrent = () => this.newest.get(key)?.serial === mine;
     return {
       get current() {
         return isCurrent();
@@ -40,13 +49,19 @@ export class LatestRequest<K = string> {
         if (!isCurrent()) throw new StaleReplyError();
         return value;
       },
+      signal: abort.signal,
     };
   }
 
   /** Makes the tickets of `key` stale (of every key when none is given). */
   drop(key?: K): void {
-    if (arguments.length === 0) this.newest.clear();
-    else this.newest.delete(key);
+    if (arguments.length === 0) {
+      for (const e of this.newest.values()) e.abort.abort();
+      this.newest.clear();
+    } else {
+      this.newest.get(key)?.abort.abort();
+      this.newest.delete(key);
+    }
   }
 
   /**
@@ -62,4 +77,16 @@ export class LatestRequest<K = string> {
       throw e;
     }
   }
+}
+
+const owned = new WeakMap<object, LatestRequest<string>>();
+
+/**
+ * The requests of one owner (a model), so that one model's loads never make another's stale.
+ * Each loader keeps to keys of its own ("videos:2", "car:7").
+ */
+export function latestOf(owner: object): LatestRequest<string> {
+  let latest = owned.get(owner);
+  if (!latest) owned.set(owner, (latest = new LatestRequest<string>()));
+  return latest;
 }

@@ -74,8 +74,11 @@ export const timings = {
   swipeSettleMs: 250,
   /** Back from the pay app without a pay reply: the hand-off ends as cancelled after this. */
   payReturnWaitMs: 3000,
-  /** The HTTP client's time-out. */
-  requestTimeoutMs: 600_000,
+  /**
+   * The HTTP client's time-out: a user-facing request gives up after this, and so does the busy
+   * indicator that waits on it (it then tells the time-out and leaves the request).
+   */
+  requestTimeoutMs: 30_000,
   /** A question-bank request: a whole bank of 1,500 arrives in this time on a slow phone network. */
   bankRequestTimeoutMs: 60_000,
   /**

@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import { log, logReply } from '../lib/log';
 import { failureText as noticeText, OperationFailure } from '../lib/notice';
 import { httpPost } from './client';
@@ -14,6 +15,11 @@ export interface CallOptions {
   timeoutMs?: number;
   /** Aborting it ends the request as a failed one. */
   signal?: AbortSignal;
+  /**
+   * The loader's ticket: once it is stale the request stops waiting, and a reply or failure is
+   * neither read, logged nor shown; the call rejects with a StaleReplyError instead.
+   */
+  ticket?: RequestTicket;
   /** A reply whose status is not "200" shows its "msg" in the app dialog (not awaited). */
   statusNotice?: boolean;
   /**
@@ -53,15 +59,17 @@ export async function callServer<T>(
     replyBody = (
       await httpPost(path, body, undefined, {
         timeoutMs: opts.timeoutMs,
-        signal: opts.signal,
+        signal: opts.signal ?? opts.ticket?.signal,
         callerTells: opts.callerTells,
       })
     ).data;
   } catch (e) {
+    opts.ticket?.check(undefined);
     if (!(e instanceof RequestError)) throw e;
     log(`${failureText}=====>${e.message}`);
     return undefined;
   }
+  opts.ticket?.check(undefined);
   const reply = readServerReply(replyBody);
   logReply(`${path} status=${reply.status ?? '-'}`, replyBody, opts.logReply ?? true);
   if (opts.statusNotice && reply.status !== '200') statusNotice?.(reply.msg ?? '');

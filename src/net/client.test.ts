@@ -6,6 +6,7 @@ import { misbehaveAt, resetStandInAt } from '../testing/standInControl';
 import { buildSettings } from '../lib/buildSettings';
 import { delay } from '../lib/events';
 import { captureLog } from '../lib/log';
+import { timings } from '../lib/timings';
 import { clearToastHistory, toastHistory } from '../lib/toast';
 import { readInt, readText, asJsonMap } from '../model/fields';
 import { callServer } from './callServer';
@@ -82,7 +83,7 @@ afterEach(async () => {
   offToasts();
   setGuestReloginHook(null);
   setEnvelopeSource(null);
-  configureServerClient({ timeoutMs: 600_000 });
+  configureServerClient({ timeoutMs: timings.requestTimeoutMs });
   await resetStandInAt(url);
 });
 

@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import { readVideoPage, type VideoPageRecord } from '../model/ExamVideoRecord';
 import { callServer } from './callServer';
 
@@ -5,7 +6,11 @@ export const VIDEO_LIST_PATH = '/examination/driver/video/list';
 export const VIDEO_PAGE_SIZE = 100;
 
 /** One page of a subject's exam-point videos, or none when the request failed. */
-export function fetchVideoPage(subject: number, pageNum: number): Promise<VideoPageRecord | undefined> {
+export function fetchVideoPage(
+  subject: number,
+  pageNum: number,
+  ticket?: RequestTicket,
+): Promise<VideoPageRecord | undefined> {
   return callServer(
     VIDEO_LIST_PATH,
     new Map<string, unknown>([
@@ -15,5 +20,6 @@ export function fetchVideoPage(subject: number, pageNum: number): Promise<VideoP
     ]),
     '获取视频列表失败',
     readVideoPage,
+    { ticket },
   );
 }

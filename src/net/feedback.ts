@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import { callServer } from './callServer';
 
 export const FEEDBACK_PATH = '/commonconfig/common/addLeavingMessage';
@@ -10,6 +11,7 @@ export async function postFeedback(
   message: string,
   userName: string,
   contact: string,
+  ticket?: RequestTicket,
 ): Promise<true | undefined> {
   const params = new Map<string, unknown>([
     ['message', message],
@@ -22,9 +24,7 @@ export async function postFeedback(
     params,
     '反馈失败',
     (_data, reply) => reply.status === '200',
-    {
-      logReply: false,
-    },
+    { logReply: false, ticket },
   );
   return taken ? true : undefined;
 }

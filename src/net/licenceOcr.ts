@@ -1,5 +1,6 @@
 import { buildSettings } from '../lib/buildSettings';
 import { log } from '../lib/log';
+import { timings } from '../lib/timings';
 import { RequestError } from './exceptions';
 import { FORM_CONTENT_TYPE, initHttpClientOptions, newHttpClient, type QueryMap } from './httpClient';
 
@@ -10,7 +11,7 @@ export const VEHICLE_LICENSE_PATH = '/rest/2.0/ocr/v1/vehicle_license';
 export const DRIVING_LICENSE_PATH = '/rest/2.0/ocr/v1/driving_license';
 
 /** Bounds each exchange: a photograph upload on a poor network fails instead of hanging the page. */
-export const OCR_TIMEOUT_MS = 30_000;
+export const OCR_TIMEOUT_MS = timings.requestTimeoutMs;
 
 /** One recognised field of a licence photograph. */
 export interface OcrWord {

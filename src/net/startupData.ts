@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import { NewsRecord } from '../model/NewsRecord';
 import { OilPriceRecord } from '../model/OilPriceRecord';
 import { RestrictionRecord } from '../model/RestrictionRecord';
@@ -13,9 +14,16 @@ function readDataList<T>(data: unknown, read: (e: unknown) => T): T[] | undefine
   return readList({ data }, 'data', read);
 }
 
-export function fetchWeatherForecast(city: string): Promise<WeatherRecord | undefined> {
-  return callServer('/commonresource/weather/getWeatherForecast', { city }, '获取天气信息失败', (d) =>
-    absent(d) ? undefined : WeatherRecord.fromJson(d),
+export function fetchWeatherForecast(
+  city: string,
+  ticket?: RequestTicket,
+): Promise<WeatherRecord | undefined> {
+  return callServer(
+    '/commonresource/weather/getWeatherForecast',
+    { city },
+    '获取天气信息失败',
+    (d) => (absent(d) ? undefined : WeatherRecord.fromJson(d)),
+    { ticket },
   );
 }
 
@@ -26,9 +34,16 @@ export function fetchOilPrice(city: string): Promise<OilPriceRecord | undefined>
   });
 }
 
-export function fetchTrafficRestriction(city: string): Promise<RestrictionRecord | undefined> {
-  return callServer(TRAFFIC_RESTRICTION_PATH, { city }, '获取限行信息失败', (d) =>
-    absent(d) ? undefined : RestrictionRecord.fromJson(d),
+export function fetchTrafficRestriction(
+  city: string,
+  ticket?: RequestTicket,
+): Promise<RestrictionRecord | undefined> {
+  return callServer(
+    TRAFFIC_RESTRICTION_PATH,
+    { city },
+    '获取限行信息失败',
+    (d) => (absent(d) ? undefined : RestrictionRecord.fromJson(d)),
+    { ticket },
   );
 }
 

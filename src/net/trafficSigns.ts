@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import {
   readSignCategoryReply,
   readSignPageReply,
@@ -16,7 +17,7 @@ export function fetchSignCategories(): Promise<SignCategoryReply | undefined> {
   return callServer(SIGN_CATEGORIES_PATH, undefined, '获取交通标志分类列表失败', readSignCategoryReply);
 }
 
-export function fetchSignPage(pageNum = 1): Promise<SignPageReply | undefined> {
+export function fetchSignPage(pageNum = 1, ticket?: RequestTicket): Promise<SignPageReply | undefined> {
   return callServer(
     SIGN_LIST_PATH,
     new Map<string, unknown>([
@@ -26,5 +27,6 @@ export function fetchSignPage(pageNum = 1): Promise<SignPageReply | undefined> {
     ]),
     '获取交通图标列表',
     readSignPageReply,
+    { ticket },
   );
 }

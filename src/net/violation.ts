@@ -2,6 +2,7 @@ import { readCodeNameRecord, type PlateType } from '../model/CodeNameRecord';
 import { readLicenceScoreRecord, type LicenceScoreRecord } from '../model/LicenceScoreRecord';
 import { readList } from '../model/fields';
 import { readViolationRecord, type ViolationRecord } from '../model/ViolationRecord';
+import type { RequestTicket } from '../lib/latest';
 import { callServer, callServerTold } from './callServer';
 
 export const TRAFFIC_VIOLATION_PATH = '/commonresource/car/getTrafficViolation';
@@ -31,6 +32,7 @@ export function fetchTrafficViolations(
   frameno: string,
   engineno: string,
   lstype?: string | null,
+  { ticket }: { ticket?: RequestTicket } = {},
 ): Promise<ViolationRecord[]> {
   const params = new Map<string, unknown>([
     ['lsprefix', lsprefix],
@@ -45,7 +47,7 @@ export function fetchTrafficViolations(
     '查询违章失败',
     VIOLATION_QUERY_FAILED_TEXT,
     (d) => readDataList(d, readViolationRecord),
-    { statusNotice: true },
+    { statusNotice: true, ticket },
   );
 }
 

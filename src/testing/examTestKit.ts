@@ -52,6 +52,9 @@ export function standInForFile(): void {
   afterAll(stopStandIn);
 }
 
+/** The stand-in's address, once it runs. */
+export const standInAddress = (): string => base;
+
 export function standIn(): DevServer {
   if (!server) throw new Error('stand-in not started');
   return server;

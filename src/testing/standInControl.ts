@@ -26,8 +26,11 @@ export async function requestsAt(base: string, path: string): Promise<Record<str
   return r.requests.filter((q) => q.path === path).map((q) => q.params);
 }
 
-/** The next replies of the place search wait these many milliseconds, one entry each; [] ends the holds. */
-export function holdPlaceRepliesAt(base: string, delays: number[]): Promise<void> {
+/**
+ * The next replies of the place search wait these many milliseconds, one entry each ("fail:<ms>"
+ * waits and then fails the exchange); [] ends the holds.
+ */
+export function holdPlaceRepliesAt(base: string, delays: (number | `fail:${number}`)[]): Promise<void> {
   return post(`${base}/fixture/places/hold`, { delays });
 }
 

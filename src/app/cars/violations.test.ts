@@ -190,6 +190,29 @@ describe('queryStoredCar', () => {
     expect(kit.routes().at(-1)).toBe(CHECK_VIOLATION_ROUTE);
   });
 
+  it.each([
+    ['a stored car', true, [3, 9, 300]],
+    ['a new car', false, [null, null, null]],
+  ])('%s re-queried with a network failure keeps its last known totals', async (_, stored, totals) => {
+    const kit = await freshCarKit();
+    if (stored) {
+      await queryCarViolations(kit.model, 'A12345', 'F', 'E', '', { plateType: SMALL_CAR });
+      expect(kit.model.carList[0]).toMatchObject({ violationCount: 3, violationScore: 9, violationPrice: 300 });
+    }
+    await misbehave('http:500', TRAFFIC_VIOLATION_PATH);
+    const log = captureLog();
+    if (stored) await queryStoredCar(kit.model, kit.model.carList[0]!);
+    else await queryCarViolations(kit.model, 'A12345', 'F', 'E', '', { plateType: SMALL_CAR });
+    log.stop();
+    expect(toastHistory().at(-1)).toBe(VIOLATION_QUERY_FAILED_TEXT);
+    expect((await storedCars(kit)).map((r) => [r.violationCount, r.violationScore, r.violationPrice])).toEqual([
+      totals,
+    ]);
+    expect(kit.model.carList.map((c) => violationTotalText(c.violationCount))).toEqual([
+      stored ? '3' : '- -',
+    ]);
+  });
+
   it.each([null, 'null', '{"code":'])(
     'a stored car whose plate type is %j is asked for it',
     async (lstype) => {

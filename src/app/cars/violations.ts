@@ -1,3 +1,4 @@
+import { isStaleReply, LatestRequest, latestOf } from '../../lib/latest';
 import { log, logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import type { CarInfo } from '../../model/CarInfo';
@@ -73,13 +74,26 @@ export interface CarQueryOptions {
   plateType?: PlateType | null;
 }
 
-// Only the latest query of each model may set its violations and open the details page.
-const latestQuery = new WeakMap<AppDataModel, number>();
+// The details page shows the newest query of a model; a car's row and totals follow the newest
+// query of that car. A reply to an older query of the same car changes and shows nothing.
+const shownQuery = new LatestRequest<AppDataModel>();
+
+/** The stored row a query of this car updates: the edited car, else the listed car of that plate. */
+function storedCarOf(
+  model: AppDataModel,
+  carId: number | null,
+  prefix: string,
+  lsnum: string,
+): CarInfo | null {
+  if (carId !== null) return model.carList.find((c) => c.id === carId) ?? { id: carId };
+  return model.carList.find((c) => c.lsprefix === prefix && c.lsnum === lsnum) ?? null;
+}
 
 /**
  * Queries a car's violations, keeps them in `lastViolations`, opens the details page and stores
- * the car with its totals. A failed query still stores the car, with unknown totals, and says
- * so. Gives false when nothing was sent (no plate type).
+ * the car with its totals. A failed query still stores the car and says so; a stored car keeps
+ * its last known totals, a new one has unknown totals. Gives false when nothing was sent (no
+ * plate type).
  */
 export async function queryCarViolations(
   model: AppDataModel,
@@ -92,30 +106,38 @@ export async function queryCarViolations(
   const prefix = opts.platePrefix ?? model.currentPlatePrefix;
   const plateType = requirePlateType(model, opts.plateType);
   if (!plateType) return false;
-  const ticket = (latestQuery.get(model) ?? 0) + 1;
-  latestQuery.set(model, ticket);
+  const stored = storedCarOf(model, opts.carId ?? null, prefix, lsnum);
+  const carTicket = latestOf(model).take(
+    stored?.id != null ? `car:${stored.id}` : `newCar:${prefix}${lsnum}`,
+  );
+  const shownTicket = shownQuery.take(model);
   const caller = appNavigator.top;
 
   let result: ViolationRecord[] | null = null;
   let failure: OperationFailure | null = null;
   try {
-    result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code);
+    result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code, {
+      ticket: carTicket,
+    });
   } catch (e) {
+    if (isStaleReply(e)) return true;
     // A reply the reader cannot take fails like a query without reply: the car is still stored.
     failure =
       e instanceof OperationFailure
         ? e
         : new OperationFailure(VIOLATION_QUERY_FAILED_TEXT, false, { cause: e });
   }
-  if (latestQuery.get(model) === ticket) {
+  if (!carTicket.current) return true;
+  if (shownTicket.current) {
     model.lastViolations = result;
     model.notifyListeners();
     // Only the calling page is replaced: one the user has left meanwhile is not there to replace.
     const replace = (opts.replacePage ?? false) && appNavigator.top === caller;
     if (result) openCheckViolationPage(prefix + lsnum, replace);
+    if (failure) tellFailure(failure, VIOLATION_QUERY_FAILED_TEXT);
   }
-  if (failure) tellFailure(failure, VIOLATION_QUERY_FAILED_TEXT);
 
+  const known = stored?.id != null ? (model.carList.find((c) => c.id === stored.id) ?? stored) : null;
   await updateCarViolationTotals(model, {
     lsprefix: prefix,
     lsnum,
@@ -123,8 +145,14 @@ export async function queryCarViolations(
     engineno,
     plateType,
     logonTime,
-    carId: opts.carId ?? null,
-    totals: violationTotals(result),
+    carId: stored?.id ?? null,
+    totals: result
+      ? violationTotals(result)
+      : {
+          count: known?.violationCount ?? null,
+          points: known?.violationScore ?? null,
+          fines: known?.violationPrice ?? null,
+        },
   });
   return true;
 }

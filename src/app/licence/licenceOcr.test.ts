@@ -15,7 +15,7 @@ import {
 } from '../../net/licenceOcr';
 import { freshCarKit, misbehave, requestsTo, standInBase, standInForFile } from '../../testing/carKit';
 import { carFormFromOcr } from '../cars/carOcr';
-import { OCR_FAILED_TEXT, OCR_UNAVAILABLE_TEXT, recogniseLicenceImage } from './licenceOcr';
+import { fillUntouched, OCR_FAILED_TEXT, OCR_UNAVAILABLE_TEXT, recogniseLicenceImage } from './licenceOcr';
 
 standInForFile();
 const secret = buildSettings.ocrClientSecret;
@@ -155,5 +155,19 @@ describe('carFormFromOcr', () => {
     ],
   ] as const)('fills the form from %s', async (_what, name, fill) => {
     expect(await read(name)).toEqual(fill);
+  });
+});
+
+describe('fillUntouched', () => {
+  const before = { name: '', licensenumber: '', fileno: '' };
+  it.each([
+    ['an untouched form takes the reading', before, { name: '张三', licensenumber: '110101', fileno: '' }],
+    [
+      'a field typed meanwhile keeps what the user typed',
+      { ...before, name: '李四' },
+      { name: '李四', licensenumber: '110101', fileno: '' },
+    ],
+  ])('%s', (_, now, filled) => {
+    expect(fillUntouched(now, before, { name: '张三', licensenumber: '110101' })).toEqual(filled);
   });
 });

@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../../lib/latest';
 import { showToast } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
 import { bytesToBase64 } from '../../net/cipher';
@@ -32,10 +33,12 @@ export async function recogniseLicenceImage(
   _model: AppDataModel,
   kind: ScanType,
   picture: Blob,
+  ticket?: RequestTicket,
 ): Promise<OcrWords | null> {
   const recognise = RECOGNISERS[kind];
   if (!recognise) return null;
-  const token = await fetchOcrToken();
+  // A reading nobody waits for any longer tells nothing.
+  const token = ticket ? ticket.check(await fetchOcrToken()) : await fetchOcrToken();
   // Without a token the service would only refuse the photograph.
   if (!token) {
     showToast(OCR_UNAVAILABLE_TEXT);
@@ -44,6 +47,7 @@ export async function recogniseLicenceImage(
   const bounded = await boundImageSide(picture, OCR_MAX_SIDE);
   const image = bytesToBase64(new Uint8Array(await bounded.arrayBuffer()));
   const words = await recognise(token, image);
+  ticket?.check(undefined);
   // No reply, or a refused token, is the service's failure; a reading without fields the photo's.
   if (!words) {
     showToast(OCR_UNAVAILABLE_TEXT);
@@ -54,4 +58,17 @@ export async function recogniseLicenceImage(
     return null;
   }
   return words;
+}
+
+/**
+ * A form's fields after a reading: the read values go only where the user has changed nothing
+ * since the picture was taken (`before`); what the user typed meanwhile stays.
+ */
+export function fillUntouched<T extends object>(now: T, before: T, read: Partial<T>): T {
+  const next = { ...now };
+  for (const key of Object.keys(read) as (keyof T)[]) {
+    const v = read[key];
+    if (v !== undefined && now[key] === before[key]) next[key] = v;
+  }
+  return next;
 }

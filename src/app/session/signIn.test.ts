@@ -14,7 +14,7 @@ import { registerEnvelopeSource, startupState } from '../startupState';
 import { loginSlots, onQqResponse, onWechatResponse, wechatWaiting } from '../startup/loginResponses';
 import { UserModel } from '../UserModel';
 import { startQqLogin } from './qqSignIn';
-import { applyUserRecord } from './userSession';
+import { applyUserRecord, quitAccount } from './userSession';
 import { startWechatLogin } from './wechatSignIn';
 import { standInForTests } from '../../testing/standIn';
 import { openTestDatabase } from '../../testing/testDatabase';
@@ -140,6 +140,46 @@ describe('WeChat sign-in', () => {
     expect(wechatWaiting.auth).not.toBeNull();
   });
 });
+
+describe('sign-in replies nobody waits for', () => {
+  const logins = async () => (await requestsAt(standIn.base, LOGIN)).length;
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    [
+      'one more WeChat authorisation after a sign-in and a log-out',
+      () => wechatSignIn({ code: 'wx-code-ok' }).then(() => quitAccount(model)),
+      async () => onWechatResponse({ kind: 'auth', errCode: 0, state: 'auth', code: 'wx-code-ok' }),
+    ],
+    [
+      'a repeated QQ login reply',
+      async () => {
+        await startQqLogin(() => undefined);
+        await qqLogin('qq-token-ok');
+      },
+      () => qqLogin('qq-token-ok'),
+    ],
+  ])('%s signs nobody in and shows nothing', async (_, first, late) => {
+    await first();
+    const user = model.user;
+    const sent = await logins();
+    clearToastHistory();
+    await late();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await logins()).toBe(sent);
+    expect(model.user).toBe(user);
+    expect(toastHistory()).toEqual([]);
+  });
+});
+
+const qqLogin = (token: string) =>
+  onQqResponse({
+    kind: 'login',
+    ret: 0,
+    openid: 'qq-open-1',
+    access_token: token,
+    expires_in: 3600,
+    create_at: Date.now(),
+  });
 
 describe('QQ sign-in', () => {
   // A stalled user-information request gives up quickly here.

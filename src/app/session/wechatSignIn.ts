@@ -34,6 +34,8 @@ export async function onWechatAuthResult(reply: WechatResponse): Promise<void> {
     log('微信授权回复的 state 不符，已忽略');
     return;
   }
+  // One reply per authorisation: a later one (after a log-out, say) finds nobody waiting.
+  setWechatAuthHandler(null);
   const code = typeof reply.code === 'string' ? reply.code : undefined;
   if (code === '') return failed();
   const token = readJsonObject(await fetchWechatAccessToken(code ?? ''));

@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 describe('the server-mode sign grid', () => {
-  it.each<[string, number, ('down' | 'up' | 'up fails')[], number[], number, string[]]>([
+  it.each<[string, number, ('down' | 'up' | 'up fails' | 'up without data')[], number[], number, string[]]>([
     [
       '30 signs, pulled down twice, stay 30',
       30,
@@ -47,10 +47,19 @@ describe('the server-mode sign grid', () => {
       100,
       ['refresh', 'load:more', 'refresh', 'load:more'],
     ],
+    [
+      'a pull-up after a reply without data asks for that page again',
+      150,
+      ['down', 'up without data', 'up'],
+      [1, 2, 2],
+      150,
+      ['refresh', 'load:more', 'refresh', 'load:more', 'refresh', 'load:noMore'],
+    ],
   ])('%s', async (_n, total, steps, pageNums, length, expected) => {
     examMediaOptions(standIn()).handSignals = total;
     for (const s of steps) {
       if (s === 'up fails') await misbehave('http:500', SIGN_LIST_PATH);
+      if (s === 'up without data') await misbehave('data:{}', SIGN_LIST_PATH);
       await (s === 'down' ? loadSignPage(model, 1) : loadNextSignPage(model));
     }
     const sent = await requestsTo(SIGN_LIST_PATH);

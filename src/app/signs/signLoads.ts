@@ -1,3 +1,4 @@
+import { isStaleReply, latestOf } from '../../lib/latest';
 import { ListKind } from '../../model/enums';
 import { fetchSignCategories, fetchSignPage } from '../../net/trafficSigns';
 import type { TestHomeModel } from '../TestHomeModel';
@@ -15,14 +16,24 @@ export async function loadSignCategories(model: TestHomeModel): Promise<void> {
  * a page came; a failed request changes nothing.
  */
 export async function loadSignPage(model: TestHomeModel, pageNum = 1): Promise<boolean> {
-  const reply = await fetchSignPage(pageNum);
+  // Only the newest load writes the grid; the newer load ends the indicators.
+  const ticket = latestOf(model).take('signs');
+  let reply;
+  try {
+    reply = await fetchSignPage(pageNum, ticket);
+  } catch (e) {
+    if (isStaleReply(e)) return false;
+    throw e;
+  }
   if (!reply) {
     // The grid's indicators end here too, without "no more data": the same page can be retried.
     model.signListRefresher?.finishRefresh();
     model.signListRefresher?.finishLoad(false);
     return false;
   }
-  model.lastSignPage = reply;
+  // A reply without a page number keeps the last page, so the next pull-up asks for this page
+  // again instead of page 1.
+  if (reply.currentPage !== undefined) model.lastSignPage = reply;
   const list = reply.currentPage === 1 ? [] : [...model.signList];
   list.push(...(reply.data ?? []));
   model.signList = list;

@@ -74,9 +74,11 @@ export function onWechatResponse(r: WechatResponse): void {
           showToast('绑定失败');
           answerWechat('auth', false);
         });
-      } else {
+      } else if (wechatWaiting.auth) {
         showToast('绑定失败');
         answerWechat('auth', false);
+      } else {
+        log('微信授权回复无人等待，已忽略');
       }
       return;
     case 'pay':
@@ -114,9 +116,16 @@ async function completeQqLogin(r: QqLoginResponse): Promise<void> {
   callPendingQq(ok);
 }
 
-/** The QQ reply stream's one handler; replies that come while one is handled are dropped. */
+/**
+ * The QQ reply stream's one handler; replies that come while one is handled are dropped, and so
+ * is a login reply when no sign-in waits for one (a repeated reply must not sign in again).
+ */
 export async function onQqResponse(r: QqResponse): Promise<void> {
   if (loginSlots.qqResultBusy) return;
+  if (r.kind === 'login' && !loginSlots.pendingQqCallback) {
+    log('QQ登录回复无人等待，已忽略');
+    return;
+  }
   loginSlots.qqResultBusy = true;
   try {
     if (r.kind !== 'login') {

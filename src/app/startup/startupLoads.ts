@@ -1,6 +1,8 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
+import { ignoreStale, isStaleReply, LatestRequest } from '../../lib/latest';
 import { log } from '../../lib/log';
+import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import { InfoChangeType } from '../../model/enums';
 import {
   fetchNews,
@@ -27,10 +29,18 @@ export function setTravelHistory(model: AppDataModel, list: string[]): void {
 
 const cityName = (model: AppDataModel): string => model.currentCity?.label ?? '';
 
+// Each city change asks again: only the newest weather and restriction request of a model writes.
+const weatherLoads = new LatestRequest<AppDataModel>();
+const restrictionLoads = new LatestRequest<AppDataModel>();
+
 export async function loadWeather(model: AppDataModel): Promise<void> {
   if (!model.currentCity) return;
-  model.weather = (await fetchWeatherForecast(cityName(model))) ?? null;
-  model.notifyListeners();
+  await weatherLoads
+    .run(model, (ticket) => fetchWeatherForecast(cityName(model), ticket))
+    .then((record) => {
+      model.weather = record ?? null;
+      model.notifyListeners();
+    }, ignoreStale);
 }
 
 export async function loadOilPrice(model: AppDataModel): Promise<void> {
@@ -38,13 +48,21 @@ export async function loadOilPrice(model: AppDataModel): Promise<void> {
   model.notifyListeners();
 }
 
-/** The restriction of the current city; a reply for a city that is no longer current is dropped. */
+/**
+ * The restriction of the current city; a reply to an older request is dropped. A reply that
+ * cannot be read empties the values (they may be another city's) and reaches the caller.
+ */
 export async function loadRestriction(model: AppDataModel): Promise<void> {
-  const city = cityName(model);
-  const record = (await fetchTrafficRestriction(city)) ?? null;
-  if (cityName(model) !== city) {
-    log(`restriction of ${city} dropped: the city is now ${cityName(model)}`);
-    return;
+  let record: RestrictionRecord | null = null;
+  try {
+    record =
+      (await restrictionLoads.run(model, (ticket) => fetchTrafficRestriction(cityName(model), ticket))) ??
+      null;
+  } catch (e) {
+    if (isStaleReply(e)) return;
+    model.trafficRestriction = null;
+    model.notifyListeners();
+    throw e;
   }
   model.trafficRestriction = record;
   model.notifyListeners();

@@ -22,7 +22,7 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'permissions');
 });
 
-const hold = (delays: number[]) => holdPlaceRepliesAt(standIn.base, delays);
+const hold = (delays: Parameters<typeof holdPlaceRepliesAt>[1]) => holdPlaceRepliesAt(standIn.base, delays);
 
 // About 5.5 km south-west of Hangzhou's centre, beside the search service's "高新大道" place.
 const SOUTH_WEST = { latitude: 30.2417, longitude: 120.1114 };
@@ -31,9 +31,8 @@ function setUp() {
   const app = new AppDataModel();
   app.currentCity = { id: 3301, label: '杭州' };
   app.lastLocation = { ...SOUTH_WEST, city: '杭州市' };
-  let field = '';
-  const model = new TravelPageModel(app, () => field);
-  return { app, model, type: (t: string) => (field = t) };
+  const model = new TravelPageModel(app);
+  return { app, model, type: (_t: string) => model.edited() };
 }
 
 describe('searchDestination', () => {
@@ -75,6 +74,17 @@ describe('searchDestination', () => {
     await early;
     expect(model.suggestions?.length).toBeGreaterThan(0);
     expect(model.suggestions!.every((p) => p.title?.includes('加油站'))).toBe(true);
+  });
+
+  it("a failed search clears the older keyword's suggestions", async () => {
+    const { model, type } = setUp();
+    type('停车场');
+    await searchDestination(model, { keyword: '停车场' });
+    expect(model.suggestions?.length).toBeGreaterThan(0);
+    await hold(['fail:0']);
+    type('加油站');
+    await searchDestination(model, { keyword: '加油站' });
+    expect(model.suggestions).toBeNull();
   });
 
   it('a reply that arrives after the field was cleared leaves no suggestions', async () => {

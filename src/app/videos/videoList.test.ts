@@ -100,15 +100,20 @@ describe('loading the exam-point videos page by page', () => {
     expect(videosOf(model, subject === 2 ? 3 : 2)).toEqual([]);
   });
 
-  it('a reply without a page counts as loaded but keeps the list; a first page without data empties it', async () => {
+  it('a reply without a page counts as loaded but keeps the list, and the retry asks for that page again', async () => {
+    examMediaOptions(standIn()).subjectTwoVideos = 150;
     await reloadVideoListLater(model, 2);
-    expect(model.subjectTwoVideos).toHaveLength(12);
+    expect(model.subjectTwoVideos).toHaveLength(100);
     examMediaOptions(standIn()).videoPageMissing = true;
     await loadMoreVideos(model, 2);
-    expect(model.subjectTwoVideos).toHaveLength(12);
-    expect(model.lastSubjectTwoVideoPage).toEqual({});
+    expect(model.subjectTwoVideos).toHaveLength(100);
+    expect(model.lastSubjectTwoVideoPage?.currentPage).toBe(1);
     expect(model.pageCount(ListKind.video)).toBe(2);
     expect(refresher.calls.slice(-2)).toEqual(['refresh', 'load:more']);
+    examMediaOptions(standIn()).videoPageMissing = false;
+    await loadMoreVideos(model, 2);
+    expect((await requestsTo(VIDEO_LIST_PATH)).map((p) => p.pageNum)).toEqual([1, 2, 2]);
+    expect(model.subjectTwoVideos).toHaveLength(150);
   });
 
   it('reads the records the tabs show, in server order', async () => {

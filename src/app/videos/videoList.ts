@@ -1,5 +1,6 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
+import { isStaleReply, latestOf } from '../../lib/latest';
 import { log } from '../../lib/log';
 import { ListKind } from '../../model/enums';
 import type { ExamVideoRecord, VideoPageRecord } from '../../model/ExamVideoRecord';
@@ -48,7 +49,16 @@ export function videosOf(model: TestHomeModel, subject: number): ExamVideoRecord
  */
 export async function loadVideoPage(model: TestHomeModel, subject: number, pageNum = 1): Promise<boolean> {
   log(`pageNum${pageNum}`);
-  const page = await fetchVideoPage(subject, pageNum);
+  // Only the newest load of a subject's list writes it (a pull-up answered after a pull-down
+  // would append to the new list); the newer load ends the indicators.
+  const ticket = latestOf(model).take(`videos:${subject}`);
+  let page;
+  try {
+    page = await fetchVideoPage(subject, pageNum, ticket);
+  } catch (e) {
+    if (isStaleReply(e)) return false;
+    throw e;
+  }
   const f = fieldsOf(model, subject);
   const refresher = f.refresher;
   if (!page) {
@@ -56,7 +66,9 @@ export async function loadVideoPage(model: TestHomeModel, subject: number, pageN
     refresher?.finishRefresh();
     return false;
   }
-  f.setLastPage(page);
+  // A reply without a page number keeps the last page, so the next pull-up asks for this page
+  // again instead of page 1.
+  if (page.currentPage !== undefined) f.setLastPage(page);
   // A new list object, so that views selecting the list see the change.
   const list = page.currentPage === 1 ? [] : [...f.list];
   list.push(...(page.data ?? []));

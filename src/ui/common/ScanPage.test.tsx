@@ -125,4 +125,31 @@ describe('scan page', () => {
     fireEvent(picker()!, new Event('cancel'));
     await expect(result).resolves.toBeNull();
   });
+
+  it.each([
+    ['a close tapped just after the shutter', ['scan-shutter', 'scan-close']],
+    ['a close tapped twice', ['scan-close', 'scan-close']],
+  ])('%s closes the scan page only, once', async (_, taps) => {
+    renderApp(<div />);
+    act(() => void appNavigator.pushNamed('/ui/common/ScanPage', ScanType.carLicenseBack));
+    await screen.findByTestId('scan-page');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = appNavigator.pushNamed('/ui/common/ScanPage', ScanType.carLicenseFront);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('scan-page')).toHaveLength(2));
+    // The page on top: the form under it stands for any page the user filled in.
+    const top = (id: string) => screen.getAllByTestId(id).at(-1)!;
+    const controls = taps.map(top);
+    for (const el of controls) fireEvent.click(el);
+    if (taps[0] === 'scan-shutter') {
+      await waitFor(() => expect(picker()).not.toBeNull());
+      const photo = new File([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'a.png', { type: 'image/png' });
+      Object.defineProperty(picker()!, 'files', { value: [photo] });
+      fireEvent.change(picker()!);
+    }
+    await result;
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/ui/common/ScanPage']);
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { playRewardedVideoAd } from '../../app/ads/rewardVideo';
 import { appNavigator } from '../../app/navigator';
+import { useRoute } from '../../app/NavigatorView';
 import {
   openScanCamera,
   pickScanPicture,
@@ -149,6 +150,16 @@ export function ScanPage({ value }: { value?: ScanType }) {
   const [model] = useState(() => new ScanCameraModel());
   const cameraIndex = useRef(0);
   const busy = useRef(false);
+  const route = useRoute();
+  // The page closes once, and only its own route: a close tapped just after the shutter must
+  // not take the form under it away too.
+  const closed = useRef(false);
+  const close = (file?: File | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (route) appNavigator.remove(route, file);
+    else appNavigator.pop(file);
+  };
 
   useEffect(() => {
     void openScanCamera(model, cameraIndex.current).catch((e: unknown) => logFailure('打开相机失败', e));
@@ -176,7 +187,7 @@ export function ScanPage({ value }: { value?: ScanType }) {
         logFailure(what, e);
         return null;
       })
-      .then((file) => appNavigator.pop(file))
+      .then((file) => close(file))
       .finally(() => (busy.current = false));
   };
 
@@ -212,7 +223,7 @@ export function ScanPage({ value }: { value?: ScanType }) {
           id="close"
           picture="assets/images/camera_ic_off.png"
           size={60}
-          onTap={() => appNavigator.pop()}
+          onTap={() => close()}
         />
         <TorchControl model={model} />
         <Control

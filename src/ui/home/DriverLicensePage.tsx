@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import {
   deleteDriverLicence,
@@ -6,11 +6,12 @@ import {
   submitDriverLicence,
   type LicenceFields,
 } from '../../app/licence/driverLicences';
-import { OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { fillUntouched, OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app/licence/licenceOcr';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
+import { isStaleReply } from '../../lib/latest';
 import { tellingFailure } from '../../lib/notice';
 import { presentText } from '../../lib/textInput';
 import { showToast } from '../../lib/toast';
@@ -18,6 +19,7 @@ import { ScanType } from '../../model/enums';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog } from '../widgets/dialogs';
+import { whileBusy } from '../widgets/LoadingDialog';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { FilteredInput } from '../widgets/FormRow';
 import { PrimaryButton } from '../widgets/PrimaryButton';
@@ -59,10 +61,21 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
     else await appNavigator.pushReplacementNamed(MINE_LICENCES_ROUTE);
   };
 
+  const fieldsNow = useRef(fields);
+  fieldsNow.current = fields;
   const scan = async () => {
     const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.drivingLicenseFront);
     if (!picture) return;
-    const words = await recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture);
+    const before = fieldsNow.current;
+    let words;
+    try {
+      words = await whileBusy((ticket) =>
+        recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture, ticket),
+      );
+    } catch (e) {
+      if (isStaleReply(e)) return;
+      throw e;
+    }
     if (!words) return;
     // Filling stops at the first label the result lacks (or gives no text); the file number is
     // never read.
@@ -71,9 +84,8 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
       showToast(OCR_FAILED_TEXT);
       return;
     }
-    set('name', name);
     const number = presentText(words['证号']?.words);
-    if (number !== undefined) set('licensenumber', number);
+    setFields((f) => fillUntouched(f, before, { name, licensenumber: number }));
   };
 
   const askDelete = () => {

@@ -56,7 +56,7 @@ describe('traffic restriction page', () => {
     expect(app().trafficRestriction?.number).toBe('4和9');
   });
 
-  it('keeps what it showed and logs the failure when a reply cannot be read', async () => {
+  it("empties the previous city's values and logs the failure when the new city's reply cannot be read", async () => {
     app().currentCity = { id: 11, label: '北京' };
     await openRoute(ROUTE);
     await waitFor(() => expect(shown('number')).toBe('1和6'));
@@ -65,8 +65,10 @@ describe('traffic restriction page', () => {
       await kit.misbehave('data:["not a record"]', PATH);
       pick('杭州');
       await waitFor(() => expect(log.lines.some((l) => l.startsWith('获取限行信息失败=====>'))).toBe(true));
-      expect(shown('number')).toBe('1和6');
-      expect(app().trafficRestriction?.number).toBe('1和6');
+      expect(screen.getByTestId('restriction-city-line').textContent).toBe('当前城市为杭州，今日限行尾号：');
+      expect(shown('number')).toBe('');
+      expect(shown('限行区域')).toBe('');
+      expect(app().trafficRestriction).toBeNull();
     } finally {
       log.stop();
     }

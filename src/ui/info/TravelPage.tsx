@@ -100,7 +100,7 @@ export default function TravelPage() {
   const [text, setText] = useState('');
   const textRef = useRef(text);
   textRef.current = text;
-  const [model] = useState(() => new TravelPageModel(app, () => textRef.current));
+  const [model] = useState(() => new TravelPageModel(app));
   useNotifier(model);
   const history = useModelSelector(AppDataModel, (m) => m.travelHistory ?? []);
 
@@ -114,9 +114,15 @@ export default function TravelPage() {
       model.dispose();
     };
   }, [model]);
+  // An input method's edits while it composes are not the user's text yet: its end searches.
+  const composing = useRef(false);
   const onEdit = (value: string) => {
     setText(value);
     textRef.current = value;
+    model.edited();
+    if (!composing.current) searchSoon();
+  };
+  const searchSoon = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
       void searchDestination(model, { keyword: textRef.current }).catch(fail('搜索目的地'));
@@ -186,6 +192,13 @@ export default function TravelPage() {
               data-testid="travel-destination"
               value={text}
               onChange={onEdit}
+              onCompositionStart={() => {
+                composing.current = true;
+              }}
+              onCompositionEnd={() => {
+                composing.current = false;
+                searchSoon();
+              }}
               placeholder="输入终点"
               enterKeyHint="search"
               style={{

@@ -17,7 +17,7 @@ import { showToast } from '../../lib/toast';
 import type { AddressInfo } from '../../model/AddressInfo';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
-import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { BusyWait } from '../widgets/LoadingDialog';
 import { startPayment } from '../common/startPayment';
 
 export const INSPECT_ORDER_ROUTE = '/ui/inspect/InspectOrderPage';
@@ -55,10 +55,17 @@ export interface DealContext {
   page?: RouteEntry;
 }
 
-const busy: BusyIndicator = {
-  show: () => void showLoadingDialog({ dismissible: false }),
-  hide: () => dismissLoadingDialog(),
-};
+/** The busy indicator of one submission; the user may leave it by back while the upload runs. */
+function submissionBusy(): BusyIndicator & { readonly left: boolean } {
+  let wait: BusyWait | null = null;
+  return {
+    show: () => void (wait ??= new BusyWait()),
+    hide: () => wait?.end() ?? Promise.resolve(),
+    get left() {
+      return wait?.left ?? false;
+    },
+  };
+}
 
 /** Submits the paid order; on a refusal or failure offers to send it again, never to pay again. */
 export async function submitPaidOrder(ctx: DealContext, paid: PaidTicket): Promise<void> {
@@ -76,6 +83,7 @@ async function submitOnce(ctx: DealContext, paid: PaidTicket): Promise<void> {
   const f = ctx.form();
   const car = ctx.model.selectedStatus?.car;
   const a = f.address;
+  const busy = submissionBusy();
   let outcome;
   try {
     outcome = await placeCheckOrder(
@@ -119,6 +127,9 @@ async function submitOnce(ctx: DealContext, paid: PaidTicket): Promise<void> {
     void open.catch((e: unknown) => logFailure('打开年检订单失败=====>', e));
     return;
   }
+  // Left by back or the time-out: the paid order stays for the next attempt, and no offer shows
+  // over whatever the user does now. (A placed order still opens the orders page: it is paid.)
+  if (busy.left) return;
   showAppDialog({
     content: outcome.kind === 'noTicket' ? NO_TICKET_TEXT : SUBMIT_FAILED_TEXT,
     cancelText: '取消',

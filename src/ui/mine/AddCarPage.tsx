@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { carFieldsOf, initAddCarPage, submitCar, withCarFill, type CarFields } from '../../app/cars/addCar';
 import { deleteCar } from '../../app/cars/carList';
 import { carFormFromOcr } from '../../app/cars/carOcr';
 import { setPlatePrefix } from '../../app/cars/plateTypes';
-import { OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app/licence/licenceOcr';
+import { fillUntouched, OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app/licence/licenceOcr';
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
 import { tellingFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
@@ -18,6 +19,7 @@ import { showAppDialog } from '../widgets/AppDialog';
 import { showCarTypeDialog } from '../widgets/CarTypeDialog';
 import { showDatePickerSheet } from '../widgets/DatePickerSheet';
 import { dismissDialog } from '../widgets/dialogs';
+import { whileBusy } from '../widgets/LoadingDialog';
 import { buildFormRow } from '../widgets/FormRow';
 import { BAND_GRADIENT } from '../widgets/HeaderBand';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
@@ -49,10 +51,22 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appData]);
 
+  const fieldsNow = useRef(fields);
+  fieldsNow.current = fields;
   const scan = async () => {
     const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.carLicenseFront);
     if (!picture) return;
-    const words = await recogniseLicenceImage(appData, ScanType.carLicenseFront, picture);
+    const before = fieldsNow.current;
+    const prefixBefore = appData.currentPlatePrefix;
+    let words;
+    try {
+      words = await whileBusy((ticket) =>
+        recogniseLicenceImage(appData, ScanType.carLicenseFront, picture, ticket),
+      );
+    } catch (e) {
+      if (isStaleReply(e)) return;
+      throw e;
+    }
     if (!words) return;
     const fill = carFormFromOcr(words);
     if (Object.keys(fill).length === 0) {
@@ -60,8 +74,9 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
       return;
     }
     // The plate's first character is its prefix.
-    if (fill.platePrefix !== undefined) setPlatePrefix(appData, fill.platePrefix);
-    setFields((f) => withCarFill(f, fill));
+    if (fill.platePrefix !== undefined && appData.currentPlatePrefix === prefixBefore)
+      setPlatePrefix(appData, fill.platePrefix);
+    setFields((f) => fillUntouched(f, before, withCarFill(before, fill)));
   };
 
   const askDelete = () => {

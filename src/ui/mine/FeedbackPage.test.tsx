@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { appNavigator } from '../../app/navigator';
 import { startupState } from '../../app/startupState';
+import { timings } from '../../lib/timings';
 import { toastHistory } from '../../lib/toast';
 import { openRoute, routeNames, setUpMineKit } from '../../testing/mineKit';
+import { TIMEOUT_TEXT } from '../widgets/LoadingDialog';
 import { SEND_FAILED_TEXT, THANKS_TEXT } from './FeedbackPage';
 
 const kit = setUpMineKit();
@@ -64,5 +67,41 @@ describe('feedback page', () => {
     expect(fieldOf('feedback-message').value).toBe('闪退');
     expect(fieldOf('feedback-contact').value).toBe('wx-id');
     expect(screen.queryByText(/感谢您的宝贵意见/)).toBeNull();
+  });
+
+  it('back leaves a slow sending: a new tap sends again at once, and the late reply changes nothing', async () => {
+    await kit.misbehave('slow:1500', PATH);
+    await openRoute(FEEDBACK);
+    type('feedback-message', '闪退');
+    submit();
+    await screen.findByTestId('loading-dialog');
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(routeNames().at(-1)).toBe(FEEDBACK);
+    submit();
+    // Sent and answered long before the first reply comes.
+    await waitFor(() => expect(routeNames()).not.toContain(FEEDBACK), { timeout: 700 });
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(screen.getAllByTestId('dialog-content').map((d) => d.textContent)).toEqual([THANKS_TEXT]);
+    expect(toastHistory()).not.toContain(SEND_FAILED_TEXT);
+  });
+
+  it('gives up after the time-out with "网络超时，请稍后重试" and keeps the text', async () => {
+    const bound = timings.requestTimeoutMs;
+    timings.requestTimeoutMs = 300;
+    try {
+      await kit.misbehave('slow:900', PATH);
+      await openRoute(FEEDBACK);
+      type('feedback-message', '闪退');
+      submit();
+      await waitFor(() => expect(toastHistory()).toContain(TIMEOUT_TEXT));
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 800)));
+      expect(routeNames().at(-1)).toBe(FEEDBACK);
+      expect(fieldOf('feedback-message').value).toBe('闪退');
+      expect(screen.queryByText(/感谢您的宝贵意见/)).toBeNull();
+    } finally {
+      timings.requestTimeoutMs = bound;
+    }
   });
 });

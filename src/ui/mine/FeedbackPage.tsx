@@ -5,10 +5,11 @@ import { appNavigator } from '../../app/navigator';
 import { useRoute } from '../../app/NavigatorView';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { DIVIDER_COLOR, HINT_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
+import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import { showAppDialog } from '../widgets/AppDialog';
-import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { whileBusy } from '../widgets/LoadingDialog';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 
@@ -41,15 +42,16 @@ export default function FeedbackPage() {
     // The loading dialog covers the button, but a quick second tap may come first.
     if (sending.current) return;
     sending.current = true;
-    showLoadingDialog();
     let sent = false;
     try {
-      sent = (await submitFeedback(message, contact)) === true;
+      sent = (await whileBusy((ticket) => submitFeedback(message, contact, ticket))) === true;
     } catch (e) {
+      // Left by back or the time-out: the user may send it again at once.
+      if (isStaleReply(e)) return;
       logFailure('反馈失败', e);
+    } finally {
+      sending.current = false;
     }
-    await dismissLoadingDialog();
-    sending.current = false;
     if (!sent) {
       // The text stays, so the user can send it again.
       showToast(SEND_FAILED_TEXT);

@@ -215,6 +215,20 @@ describe('my driving licences', () => {
     await waitFor(() => expect(routes()).toEqual(['/', '/ui/home/DriverLicensePage']));
   });
 
+  it('a reading shows the busy indicator; left by back, it fills nothing when it comes', async () => {
+    await open('/ui/home/DriverLicensePage');
+    await screen.findByTestId('driver-licence-page');
+    await scanWith('licence-scan', 'licence');
+    await screen.findByTestId('loading-dialog');
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    await waitFor(async () => expect(await requestsTo('/ocrapi/oauth/2.0/token')).toHaveLength(1));
+    // Long enough for the reading to have been sent and read.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(field('请输入姓名').value).toBe('');
+    expect(appNavigator.top?.name).toBe('/ui/home/DriverLicensePage');
+  });
+
   it('the licence page fills the name and number from a photograph and keeps the file number', async () => {
     await open('/ui/home/DriverLicensePage');
     await screen.findByTestId('driver-licence-page');

@@ -1,7 +1,10 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import type { SpinLoadingProps } from 'antd-mobile';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { LatestRequest, StaleReplyError, type RequestTicket } from '../../lib/latest';
 import { TEXT_COLOR, WHITE } from '../../lib/theme';
+import { timings } from '../../lib/timings';
+import { showToast } from '../../lib/toast';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 
 // The spinner (with its animation library) is only fetched when a busy indicator first shows,
@@ -94,4 +97,88 @@ export function showLoadingDialog(
 /** Closes the busy indicator, if there is one, and completes when it is gone. */
 export async function dismissLoadingDialog(): Promise<void> {
   if (loadingDialogHandle) await dismissDialog(loadingDialogHandle);
+}
+
+export const TIMEOUT_TEXT = '网络超时，请稍后重试';
+
+/** Each busy wait is its own key: closing its indicator leaves that wait alone. */
+const busyWaits = new LatestRequest<object>();
+
+/**
+ * One wait under the busy indicator. Back or a tap outside closes the indicator and leaves the
+ * wait; so does the request time-out, which is told with "网络超时，请稍后重试". A wait the user
+ * has left has no waiter: its ticket goes stale (hand it to the requests, whose replies then
+ * change nothing) and `onLeft` runs once.
+ */
+export class BusyWait {
+  private readonly key = {};
+  readonly ticket: RequestTicket = busyWaits.take(this.key);
+  private readonly handle: DialogHandle | null;
+  private readonly bound: ReturnType<typeof setTimeout>;
+  /** True once the user (or the time-out) left the wait. */
+  left = false;
+  onLeft: (() => void) | null = null;
+
+  constructor({ text, boundMs = timings.requestTimeoutMs }: { text?: string | null; boundMs?: number } = {}) {
+    this.handle = showLoadingDialog({ text, dismissible: true });
+    this.handle?.addListener(this.onDialog);
+    this.bound = setTimeout(() => {
+      if (!this.ticket.current) return;
+      showToast(TIMEOUT_TEXT);
+      this.leave();
+      void dismissDialog(this.handle);
+    }, boundMs);
+  }
+
+  private readonly onDialog = () => {
+    if (this.handle && !this.handle.showing) this.leave();
+  };
+
+  private stop(): void {
+    busyWaits.drop(this.key);
+    clearTimeout(this.bound);
+    this.handle?.removeListener(this.onDialog);
+  }
+
+  private leave(): void {
+    if (!this.ticket.current) return;
+    this.left = true;
+    this.stop();
+    this.onLeft?.();
+  }
+
+  /** The work ended: closes the indicator (unless the user left it) and completes when it is gone. */
+  async end(): Promise<void> {
+    if (!this.ticket.current) return;
+    this.stop();
+    await dismissDialog(this.handle);
+  }
+}
+
+/**
+ * Runs `work` under the busy indicator (see BusyWait). When the user leaves it, this rejects at
+ * once with a StaleReplyError, which callers ignore, so the page can be used again straight away.
+ */
+export function whileBusy<T>(
+  work: (ticket: RequestTicket) => Promise<T>,
+  options: { text?: string | null; boundMs?: number } = {},
+): Promise<T> {
+  const wait = new BusyWait(options);
+  return new Promise<T>((resolve, reject) => {
+    wait.onLeft = () => reject(new StaleReplyError());
+    let started: Promise<T>;
+    try {
+      started = work(wait.ticket);
+    } catch (e) {
+      started = Promise.reject(e as Error);
+    }
+    const settle = (done: () => void) => {
+      if (wait.left) return;
+      void wait.end().then(done);
+    };
+    started.then(
+      (v) => settle(() => resolve(v)),
+      (e: unknown) => settle(() => reject(e instanceof Error ? e : new Error(String(e)))),
+    );
+  });
 }

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDataModel } from '../../app/AppDataModel';
+import { timings } from '../../lib/timings';
+import { AmapSearchWeb } from '../../platform/web/AmapSearchWeb';
+import { openRoute, setUpMineKit } from '../../testing/mineKit';
+
+const kit = setUpMineKit();
+const searchMs = timings.destinationSearchMs;
+
+beforeEach(() => {
+  AmapSearchWeb.base = `${kit.base}/fixture`;
+  timings.destinationSearchMs = 50;
+  Object.defineProperty(navigator, 'geolocation', { value: {}, configurable: true });
+  Object.defineProperty(navigator, 'permissions', {
+    value: { query: () => Promise.resolve({ state: 'granted' }) },
+    configurable: true,
+  });
+  kit.scope.get(AppDataModel).currentCity = { id: 3301, label: '杭州' };
+});
+afterEach(() => {
+  timings.destinationSearchMs = searchMs;
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(navigator, 'geolocation');
+  Reflect.deleteProperty(navigator, 'permissions');
+});
+
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('travel page destination', () => {
+  it('an input method searches once its composition ends, with the word it composed', async () => {
+    const searched = vi.spyOn(AmapSearchWeb.prototype, 'keywordsSearch');
+    await openRoute('/ui/info/TravelPage');
+    const field = screen.getByPlaceholderText('输入终点');
+    fireEvent.compositionStart(field);
+    for (const text of ['t', 'ting', 'tingche', '停车场']) fireEvent.change(field, { target: { value: text } });
+    // A composition held longer than the search wait.
+    await pause(200);
+    expect(searched).not.toHaveBeenCalled();
+    fireEvent.compositionEnd(field);
+    await waitFor(() => expect(screen.getAllByTestId('travel-suggestion').length).toBeGreaterThan(0));
+    expect(searched.mock.calls.map(([a]) => a.keyWord)).toEqual(['停车场']);
+  });
+});
