@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LatestRequest, isStaleReply, latestOf } from './latest';
-import { failureText } from './notice';
+import { LatestRequest, StaleReplyError, isStaleReply, latestOf } from './latest';
+import { OperationFailure, failureText, tellFailure } from './notice';
+import { clearToastHistory, toastHistory } from './toast';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -74,5 +75,18 @@ describe('failureText', () => {
     [42, '估值失败，请重试'],
   ])('server message %j is told as %j', (msg, text) => {
     expect(failureText(msg, '估值失败，请重试')).toBe(text);
+  });
+});
+
+describe('tellFailure', () => {
+  it.each([
+    ['a reply nobody waits for', new StaleReplyError(), []],
+    ['a failure already told', new OperationFailure('估值失败', true), []],
+    ['a failure with its text', new OperationFailure('驾驶证号与档案编号不匹配'), ['驾驶证号与档案编号不匹配']],
+    ['any other error', new Error('boom'), ['估值失败，请重试']],
+  ])('tells %s once or not at all', (_what, error, shown) => {
+    clearToastHistory();
+    tellFailure(error, '估值失败，请重试');
+    expect(toastHistory()).toEqual(shown);
   });
 });

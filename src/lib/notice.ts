@@ -1,3 +1,4 @@
+import { isStaleReply } from './latest';
 import { logFailure } from './log';
 import { showToast } from './toast';
 
@@ -34,11 +35,12 @@ export class OperationFailure extends Error {
 }
 
 /**
- * Shows the one notice of a failure that reached a page: nothing more for one already told, the
- * carried text for an `OperationFailure`, the operation's own text for any other error (logged
- * too, as it says nothing by itself).
+ * Shows the one notice of a failure that reached a page: nothing more for one already told or
+ * for a reply nobody waits for, the carried text for an `OperationFailure`, the operation's own
+ * text for any other error (logged too, as it says nothing by itself).
  */
 export function tellFailure(e: unknown, ownText: string): void {
+  if (isStaleReply(e)) return;
   if (e instanceof OperationFailure) {
     if (!e.told) showToast(e.notice);
     return;
