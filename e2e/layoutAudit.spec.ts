@@ -398,7 +398,19 @@ const ROUTES: AuditRoute[] = [
     open: FROM_EXAM_HOME('mock-exam', '/ui/test/StartTestPage'),
     shows: 'exam-facts',
   },
-  { name: '/ui/test/TestScorePage', shows: 'result-card' },
+  {
+    name: '/ui/test/TestScorePage',
+    // Another route's pager swipe may have turned the exam home to a subject without exams.
+    open: async (page) => {
+      await page.evaluate(() => {
+        const exam = (window.__app!.examModel as () => { currentSubject: number; notifyListeners(): void })();
+        exam.currentSubject = 1;
+        exam.notifyListeners();
+      });
+      await push(page, '/ui/test/TestScorePage');
+    },
+    shows: 'result-card',
+  },
   { name: '/ui/inspect/InspectOrderPage', shows: 'inspect-order-page' },
   {
     name: '/ui/inspect/InspectCarPage',
@@ -618,7 +630,8 @@ function smallTargets(route: string, targets: TargetInfo[]): Finding[] {
 async function auditShown(page: Page, route: string, label: string, testInfo: TestInfo): Promise<Finding[]> {
   const { run } = checks(page);
   await atRest(page);
-  await testInfo.attach(`${label}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+  // Kept in the test's output folder (test-results/), for a person to look through.
+  await page.screenshot({ path: testInfo.outputPath(`${label}.png`) });
   const findings: Finding[] = [];
   findings.push(...(await run('widerThanScreen')));
   findings.push(...(await run('clippedText')));

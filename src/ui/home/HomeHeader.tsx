@@ -161,7 +161,8 @@ export function HomeHeader({
         />
       </div>
       <div style={{ display: 'flex', gap: adaptSize(20) }}>
-        <div data-testid="home-weather" style={cardStyle()}>
+        {/* Sized to its figures: the restriction card beside it wraps instead. */}
+        <div data-testid="home-weather" style={{ ...cardStyle(), flex: 'none' }}>
           <img
             src="assets/images/nav_icon_wether.png"
             alt=""
