@@ -32,3 +32,27 @@ test('a finger drag scrolls twenty recent destinations to the last one', async (
     await expect(last).toBeInViewport({ ratio: 1, timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 });
+
+test('"退出登录" is a full pill 80 units from each side on the settings and the about page', async ({ page }) => {
+  await startToMainPage(page);
+  await push(page, '/ui/mine/LoginPage');
+  const login = page.getByTestId('login-page');
+  await login.getByRole('checkbox').click();
+  await login.getByTestId('login-wechat').click();
+  await page.getByTestId('stand-in-auth-allow').click();
+  await expect(login).toHaveCount(0);
+
+  // 720 design units across 360 px: half a pixel each.
+  for (const [route, testId, height] of [
+    ['/ui/mine/SettingsPage', 'settings-page', 45],
+    ['/ui/mine/AboutPage', 'about-page', 48],
+  ] as const) {
+    await push(page, route);
+    const button = page.getByTestId(testId).getByTestId('log-out');
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    expect([box.x, box.width, box.height]).toEqual([40, 280, height]);
+    await page.goBack();
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  }
+});
