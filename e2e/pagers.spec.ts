@@ -38,12 +38,20 @@ const mainPagerStarts: { page: number; where: string; at: (scope: Locator) => Lo
     where: "the loan calculator's note",
     at: (p) => p.getByText('* 本次计算结果仅用作参考，不作为缴费依据'),
   },
-  { page: 2, where: "the valuation page's mileage field", at: (p) => p.getByTestId('valuation-mileage-input') },
+  {
+    page: 2,
+    where: "the valuation page's mileage field",
+    at: (p) => p.getByTestId('valuation-mileage-input'),
+  },
   { page: 2, where: "the valuation page's banner", at: (p) => p.getByTestId('valuation-banner') },
   {
     page: 3,
     where: "the personal centre's rows",
-    at: (p) => p.getByTestId('mine-page').getByTestId(/^menu-row-/).first(),
+    at: (p) =>
+      p
+        .getByTestId('mine-page')
+        .getByTestId(/^menu-row-/)
+        .first(),
   },
 ];
 

@@ -1,7 +1,9 @@
 // Pages at phone width, used by finger: what scrolls, what fits.
-import type { Page } from '@playwright/test';
-import { expect, startToMainPage, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, reachMainPage, startToMainPage, test } from './fixtures';
 import { fingerSwipe } from './gestures';
+
+type DbModule = typeof import('../src/db/index');
 
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
@@ -33,7 +35,9 @@ test('a finger drag scrolls twenty recent destinations to the last one', async (
   }).toPass({ timeout: 15_000 });
 });
 
-test('"退出登录" is a full pill 80 units from each side on the settings and the about page', async ({ page }) => {
+test('"退出登录" is a full pill 80 units from each side on the settings and the about page', async ({
+  page,
+}) => {
   await startToMainPage(page);
   await push(page, '/ui/mine/LoginPage');
   const login = page.getByTestId('login-page');
@@ -55,4 +59,131 @@ test('"退出登录" is a full pill 80 units from each side on the settings and 
     await page.goBack();
     await expect(page.getByTestId(testId)).toHaveCount(0);
   }
+});
+
+/** How a form row's field shows its text or hint: whole, or cut with an ellipsis. */
+function fieldFit(field: Locator) {
+  return field.locator('input').evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const text = input.value || input.placeholder;
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${input.value ? style.fontWeight : 400} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const row = input.closest('[data-testid]')!.parentElement!.closest('[data-testid]') ?? input;
+    // Whatever comes after the field in its row must start after the field ends.
+    const end = input.getBoundingClientRect().right;
+    const after = [...row.querySelectorAll('span, img')].filter(
+      (e) => e.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_PRECEDING,
+    );
+    const overlaps = after.some((e) => e.getBoundingClientRect().left < end - 0.5);
+    if (overlaps) return 'overlapped';
+    if (ctx.measureText(text).width <= room + 0.5) return 'whole';
+    return style.textOverflow === 'ellipsis' ? 'ellipsis' : 'cut';
+  });
+}
+
+const longCarName = '北辰 北辰远航 2023款 2.0T 自动四驱旗舰版';
+const formRows: { form: string; open: (page: Page) => Promise<void>; rows: [string, string, string][] }[] = [
+  {
+    form: 'the car form',
+    open: (page) => push(page, '/ui/mine/AddCarPage'),
+    rows: [
+      ['car-frameno', 'LSVAB2186C2123456', 'whole'],
+      ['car-engineno', '', 'whole'],
+      ['car-date', '', 'whole'],
+    ],
+  },
+  {
+    form: 'the address form',
+    open: (page) => push(page, '/ui/mine/AddAddressPage'),
+    rows: [
+      ['address-detail', '', 'ellipsis'],
+      ['address-region', '', 'whole'],
+    ],
+  },
+  {
+    form: 'the inspection order form',
+    open: (page) =>
+      push(page, '/ui/inspect/InspectDealPage', { lsprefix: '沪', lsnum: '', status: 10, type: 1 }),
+    rows: [
+      ['deal-registration', '', 'whole'],
+      ['deal-pick-up', '', 'whole'],
+      ['deal-address', '', 'whole'],
+    ],
+  },
+  {
+    form: 'the valuation page',
+    open: async (page) => {
+      await page.evaluate((carName) => {
+        type App = { valuation: { chosenCarType: unknown }; notifyListeners(): void };
+        const app = (window.__app!.appData as () => App)();
+        app.valuation.chosenCarType = { seriesLabel: '北辰远航', carName };
+        app.notifyListeners();
+      }, longCarName);
+      await page.getByTestId('main-tab-车贷计算').click();
+      await expect(page.getByTestId('main-pager')).toHaveAttribute('data-page', '1');
+      await fingerSwipe(page, { x: 300, y: 60 }, { x: 40, y: 60 });
+      await expect(page.getByTestId('main-pager')).toHaveAttribute('data-page', '2');
+      await expect(page.getByTestId('valuation-car-input').locator('input')).toHaveValue(
+        `北辰远航 ${longCarName}`,
+      );
+      // The pager has come to rest.
+      await expect.poll(async () => (await page.getByTestId('main-pager-page-2').boundingBox())?.x).toBe(0);
+    },
+    rows: [
+      ['valuation-car', '', 'ellipsis'],
+      ['valuation-date', '', 'whole'],
+      ['valuation-mileage', '', 'ellipsis'],
+    ],
+  },
+];
+
+for (const { form, open, rows } of formRows) {
+  test(`the rows of ${form} show a value or hint whole or end it in an ellipsis at 360 px`, async ({
+    page,
+  }) => {
+    await startToMainPage(page);
+    await open(page);
+    const shown = [];
+    for (const [testId, value] of rows) {
+      const field = page.getByTestId(`${testId}-input`).filter({ visible: true });
+      if (value) await field.locator('input').fill(value);
+      shown.push([testId, value, await fieldFit(field)]);
+    }
+    expect(shown).toEqual(rows);
+  });
+}
+
+test('a long run of Latin letters and digits in an address wraps inside its card', async ({ page }) => {
+  await startToMainPage(page);
+  const street = `幸福路88号${'Building12UnitB'.repeat(3)}1234567890123456789`;
+  await page.evaluate(async (address) => {
+    const m = await (window.__app!.loadDb as () => Promise<DbModule>)();
+    const dao = m.userDataDao(await m.openStartupDatabase());
+    await dao.insertAddress({
+      uid: 0,
+      province: '浙江',
+      city: '杭州',
+      area: '西湖区',
+      address,
+      name: '张三',
+      mobile: '13800138000',
+    });
+  }, street);
+  // The list is read at start-up.
+  await page.reload();
+  await reachMainPage(page);
+  await push(page, '/ui/mine/MineAddressPage');
+  const card = page.getByTestId('address-item');
+  await expect(card).toContainText(street);
+  const fits = await card.evaluate((el) => {
+    const mark = el.querySelector('img')!.getBoundingClientRect();
+    const text = el.firstElementChild!;
+    return {
+      cardScrolls: el.scrollWidth > el.clientWidth,
+      textScrolls: text.scrollWidth > text.clientWidth,
+      underMark: text.getBoundingClientRect().right > mark.left,
+    };
+  });
+  expect(fits).toEqual({ cardScrolls: false, textScrolls: false, underMark: false });
 });
