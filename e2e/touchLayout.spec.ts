@@ -187,3 +187,41 @@ test('a long run of Latin letters and digits in an address wraps inside its card
   });
   expect(fits).toEqual({ cardScrolls: false, textScrolls: false, underMark: false });
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+]) {
+  test(`the labels of the valuation trend are at least 10 px high at ${viewport.width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await startToMainPage(page);
+    const rows = ['12.35', '11.02', '9.87', '8.80', '7.91'].map((Price, i) => ({
+      Year: String(2025 + i),
+      Price,
+    }));
+    await push(page, '/ui/valuation/CarValuationResultPage', {
+      info: { ProductName: '北辰远航 2023款', TrendPriceByYear: rows },
+      product: 1,
+      date: '2023-05-01',
+      mileage: '3',
+    });
+    const chart = page.getByTestId('trend-chart');
+    await expect(chart.getByTestId('trend-point')).toHaveCount(5);
+    const sizes = await chart
+      .locator('text')
+      .evaluateAll((texts) =>
+        texts.map((t) => Number(t.getAttribute('font-size')) * (t as SVGTextElement).getScreenCTM()!.a),
+      );
+    expect(sizes).toHaveLength(10);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(10);
+    // The labels stay inside the drawing.
+    const box = (await chart.boundingBox())!;
+    for (const label of await chart.locator('text').all()) {
+      const b = (await label.boundingBox())!;
+      expect(b.x).toBeGreaterThanOrEqual(box.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });
+}
