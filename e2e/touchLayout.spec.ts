@@ -225,3 +225,31 @@ for (const viewport of [
     }
   });
 }
+
+test('the refresh header asks to pull while the finger holds the list down past the threshold', async ({
+  page,
+}) => {
+  await startToMainPage(page);
+  await push(page, '/ui/info/SignListPage', { needGet: true, title: '手势信号' });
+  const grid = page.getByTestId('sign-grid');
+  await expect(grid.getByTestId('sign-cell').first()).toBeVisible({ timeout: 15_000 });
+  const header = page.getByTestId('refresh-header');
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + i * 32 }],
+    });
+  }
+  // Far past the 60 px head, the finger still down.
+  await expect
+    .poll(() => header.evaluate((el) => el.closest('.adm-pull-to-refresh-head')!.clientHeight))
+    .toBeGreaterThan(60);
+  await expect(header).toHaveText('下拉刷新');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(header).toHaveText('加载中...');
+});
