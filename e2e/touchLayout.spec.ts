@@ -253,3 +253,16 @@ test('the refresh header asks to pull while the finger holds the list down past 
   await cdp.detach();
   await expect(header).toHaveText('加载中...');
 });
+
+test('each letter of the brand index is a finger-sized target', async ({ page }) => {
+  await startToMainPage(page);
+  await push(page, '/ui/valuation/SelectCarPage', { type: 'brand' });
+  const index = page.getByTestId('brand-index');
+  await expect(index).toHaveText('ABCD');
+  for (const letter of ['A', 'B', 'C', 'D']) {
+    const box = (await index.getByTestId(`brand-index-${letter}`).boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+  }
+  await index.getByTestId('brand-index-D').tap();
+  await expect(page.getByTestId('brand-group').filter({ hasText: 'D' })).toBeInViewport();
+});
