@@ -85,7 +85,7 @@ test.describe('pagers on a touch screen', () => {
     await fingerSwipe(page, ...across((await page.getByTestId('home-weather').boundingBox())!));
     await expect.poll(shownPage(page, 'main-pager')).toBe(1);
     await expect.poll(() => selectedTab(page)).toEqual(['车贷计算']);
-    // Back across the calculator's header: a drag in one of its fields would move the caret.
+    // Back across the calculator's header.
     await fingerSwipe(page, ...across((await page.getByTestId('loan-header').boundingBox())!, false));
     await expect.poll(shownPage(page, 'main-pager')).toBe(0);
     await expect.poll(() => selectedTab(page)).toEqual(['充电站']);

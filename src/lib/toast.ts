@@ -44,9 +44,9 @@ export function showToast(text: string, durationMs = TOAST_MS): void {
 }
 
 /**
- * A dialog opens over the centre of the screen: the toast shown at that moment would cover it, so
- * it leaves and comes back, for its whole time, once every dialog opened over it has closed
- * (`closed` settles), unless a newer toast came meanwhile.
+ * A dialog opens: the toast shown at that moment would cover it and be covered, so it leaves and
+ * comes back, for its whole time, once every dialog opened over it has closed (`closed`
+ * settles), unless a newer toast came meanwhile.
  */
 export function holdToastUntil(closed: Promise<unknown>): void {
   if (!current && !held) return;
