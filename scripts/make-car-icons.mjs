@@ -74,12 +74,12 @@ const mix = (a, b, t) =>
 
 /**
  * A card's picture: a left-to-right gradient with `motif` (a test on the card's own units, u
- * across and v down) drawn in a tint of `shade`.
+ * across and v down) drawn `tint` of the way towards `shade`.
  */
-function cardPicture(w, h, from, to, motif, shade) {
+function cardPicture(w, h, from, to, motif, shade, tint) {
   return png(w, h, (x, y) => {
     const base = mix(from, to, x / w);
-    return rgb(motif(x / w, y / h) ? mix(base, shade, 0.35) : base);
+    return rgb(motif(x / w, y / h) ? mix(base, shade, tint) : base);
   });
 }
 
@@ -104,8 +104,8 @@ const files = {
   'car_im_empty.png': icon(240, 'car', 0xd5d9e0, { disc: 0xf0f2f6 }),
   // The edit mark of the car and licence cards.
   'drive_ic_edit.png': icon(48, 'pencil', ORANGE),
-  // A car card: warm white to pale orange, a large car at the right.
-  'car_im_bg.png': cardPicture(660, 220, 0xfffaf6, 0xffe6d6, carAt(0.62, -0.05, 1.1, 3), ORANGE),
+  // A car card: warm white to pale orange, a large faint car at the right, under the figures.
+  'car_im_bg.png': cardPicture(660, 220, 0xfffaf6, 0xffe6d6, carAt(0.62, -0.05, 1.1, 3), ORANGE, 0.14),
   // A licence card: pale blue, a photo frame with a portrait at the right.
   'drive_im_card.png': cardPicture(
     660,
@@ -120,6 +120,7 @@ const files = {
       return frame && (!inside || (portrait && v < 0.78));
     },
     0x699eff,
+    0.35,
   ),
 };
 for (const [name, data] of Object.entries(files)) writeFileSync(`${out}/${name}`, data);
