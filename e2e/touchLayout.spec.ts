@@ -139,19 +139,25 @@ const formRows: { form: string; open: (page: Page) => Promise<void>; rows: [stri
 ];
 
 for (const { form, open, rows } of formRows) {
-  test(`the rows of ${form} show a value or hint whole or end it in an ellipsis at 360 px`, async ({
-    page,
-  }) => {
-    await startToMainPage(page);
-    await open(page);
-    const shown = [];
-    for (const [testId, value] of rows) {
-      const field = page.getByTestId(`${testId}-input`).filter({ visible: true });
-      if (value) await field.locator('input').fill(value);
-      shown.push([testId, value, await fieldFit(field)]);
-    }
-    expect(shown).toEqual(rows);
-  });
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`the rows of ${form} show a value or hint whole or end it in an ellipsis at ${viewport.width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await startToMainPage(page);
+      await open(page);
+      const shown = [];
+      for (const [testId, value] of rows) {
+        const field = page.getByTestId(`${testId}-input`).filter({ visible: true });
+        if (value) await field.locator('input').fill(value);
+        shown.push([testId, value, await fieldFit(field)]);
+      }
+      expect(shown).toEqual(rows);
+    });
+  }
 }
 
 test('a long run of Latin letters and digits in an address wraps inside its card', async ({ page }) => {
