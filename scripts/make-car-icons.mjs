@@ -1,4 +1,4 @@
-// Draws the icons of the violation, licence and scan pages as PNG files
+// Draws the icons and card pictures of the violation, car, licence and scan pages as PNG files
 // (run once with `node scripts/make-car-icons.mjs`; the outputs are committed).
 import { writeFileSync } from 'node:fs';
 import { carGlyph, inPoly, png, rgb, seg } from './png.mjs';
@@ -26,6 +26,14 @@ const glyphs = {
       seg(u, v, 0.25, 0.5, 0.75, 0.5) < 0.035
     );
   },
+  pencil: (u, v) =>
+    seg(u, v, 0.3, 0.7, 0.72, 0.28) < 0.08 ||
+    inPoly(u, v, [
+      [0.2, 0.8],
+      [0.24, 0.62],
+      [0.38, 0.76],
+    ]) ||
+    seg(u, v, 0.2, 0.88, 0.8, 0.88) < 0.03,
   cross: (u, v) => Math.min(seg(u, v, 0.3, 0.3, 0.7, 0.7), seg(u, v, 0.7, 0.3, 0.3, 0.7)) < 0.06,
   bulb: (u, v) => {
     const r = Math.hypot(u - 0.5, v - 0.4);
@@ -60,6 +68,24 @@ function icon(size, glyph, fg, { disc } = {}) {
   });
 }
 
+/** Mixes two colours 0xRRGGBB, `t` of the way from `a` to `b`. */
+const mix = (a, b, t) =>
+  [16, 8, 0].reduce((c, s) => c | (Math.round(((a >> s) & 255) * (1 - t) + ((b >> s) & 255) * t) << s), 0);
+
+/**
+ * A card's picture: a left-to-right gradient with `motif` (a test on the card's own units, u
+ * across and v down) drawn `tint` of the way towards `shade`.
+ */
+function cardPicture(w, h, from, to, motif, shade, tint) {
+  return png(w, h, (x, y) => {
+    const base = mix(from, to, x / w);
+    return rgb(motif(x / w, y / h) ? mix(base, shade, tint) : base);
+  });
+}
+
+/** The car glyph in a square of side `size` (in card heights) with its left at `left`. */
+const carAt = (left, top, size, aspect) => (u, v) => carGlyph(((u - left) * aspect) / size, (v - top) / size);
+
 const files = {
   'car_ic_car.png': icon(96, 'car', WHITE, { disc: ORANGE }),
   'car_ic_delete.png': icon(48, 'bin', WHITE),
@@ -76,6 +102,26 @@ const files = {
   'camera_ic_photo.png': icon(60, 'photo', DARK),
   // An empty list: a grey car over a pale disc.
   'car_im_empty.png': icon(240, 'car', 0xd5d9e0, { disc: 0xf0f2f6 }),
+  // The edit mark of the car and licence cards.
+  'drive_ic_edit.png': icon(48, 'pencil', ORANGE),
+  // A car card: warm white to pale orange, a large faint car at the right, under the figures.
+  'car_im_bg.png': cardPicture(660, 220, 0xfffaf6, 0xffe6d6, carAt(0.62, -0.05, 1.1, 3), ORANGE, 0.14),
+  // A licence card: pale blue, a photo frame with a portrait at the right.
+  'drive_im_card.png': cardPicture(
+    660,
+    300,
+    0xf3f8ff,
+    0xdce9ff,
+    (u, v) => {
+      const x = u * 2.2;
+      const frame = x > 1.72 && x < 2.08 && v > 0.3 && v < 0.84;
+      const inside = x > 1.74 && x < 2.06 && v > 0.32 && v < 0.82;
+      const portrait = Math.hypot(x - 1.9, v - 0.5) < 0.09 || Math.hypot(x - 1.9, (v - 0.86) * 1.2) < 0.2;
+      return frame && (!inside || (portrait && v < 0.78));
+    },
+    0x699eff,
+    0.35,
+  ),
 };
 for (const [name, data] of Object.entries(files)) writeFileSync(`${out}/${name}`, data);
 console.log(`${Object.keys(files).length} icons`);

@@ -7,6 +7,7 @@ import { NavigatorView } from './NavigatorView';
 import { ScreenAdaptWrapper } from './ScreenAdaptWrapper';
 import { APP_TITLE, TEXT_COLOR, themeVars } from '../lib/theme';
 import { ToastLayer } from './ToastLayer';
+import './touchFirst.css';
 
 /** Sets up the navigator with "/" as its first route and the route table for every other name. */
 export function initNavigator(table: RouteTableSpec, onStart?: () => void): void {

@@ -88,6 +88,31 @@ describe('app navigator', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/test/B']);
   });
 
+  it.each([
+    ['goes back to that page when it lies right below', ['/test/B', '/test/A'], ['/', '/test/B']],
+    ["takes the top page's place when it is not below", ['/test/A'], ['/', '/test/B']],
+    [
+      "takes the top page's place when it lies deeper",
+      ['/test/B', '/test/C', '/test/A'],
+      ['/', '/test/B', '/test/C', '/test/B'],
+    ],
+  ])('leaving the top page for a named page %s', async (_, pushed, after) => {
+    let left: unknown = 'pending';
+    act(() => {
+      pushed.forEach((name, i) => {
+        const shown = appNavigator.pushNamed(name);
+        if (i === pushed.length - 1) void shown.then((r) => (left = r));
+      });
+    });
+    await title();
+    await act(async () => {
+      void appNavigator.returnToOrReplaceNamed('/test/B', undefined, 'left');
+    });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(after);
+    expect(left).toBe('left');
+    expect(await title()).toBe('B');
+  });
+
   it('keeps the state of the pages below while others cover them', async () => {
     const user = userEvent.setup();
     act(() => void appNavigator.pushNamed('/test/A'));
@@ -161,23 +186,26 @@ describe('app navigator', () => {
   it.each([
     ['replaced with', (n: string) => appNavigator.pushReplacementNamed(n)],
     ['pushed', (n: string) => appNavigator.pushNamed(n)],
-  ])('a page prepared ahead is drawn hidden, and shows without being built again when %s', async (_, push) => {
-    ahead.built = 0;
-    ahead.started = 0;
-    act(() => appNavigator.prepare('/test/Ahead'));
-    await screen.findByText('Ahead');
-    // Drawn, hidden, nothing of it started, and on no stack.
-    expect(ahead).toEqual({ built: 1, started: 0 });
-    expect(document.querySelector<HTMLElement>('[data-route="/test/Ahead"]')?.style.display).toBe('none');
-    expect(visibleRoute()).toBe('/');
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
-    await act(async () => void push('/test/Ahead'));
-    expect(await title()).toBe('Ahead');
-    expect(visibleRoute()).toBe('/test/Ahead');
-    expect(document.querySelectorAll('[data-route="/test/Ahead"]')).toHaveLength(1);
-    expect(ahead).toEqual({ built: 1, started: 1 });
-    expect(appNavigator.prepared).toBeNull();
-  });
+  ])(
+    'a page prepared ahead is drawn hidden, and shows without being built again when %s',
+    async (_, push) => {
+      ahead.built = 0;
+      ahead.started = 0;
+      act(() => appNavigator.prepare('/test/Ahead'));
+      await screen.findByText('Ahead');
+      // Drawn, hidden, nothing of it started, and on no stack.
+      expect(ahead).toEqual({ built: 1, started: 0 });
+      expect(document.querySelector<HTMLElement>('[data-route="/test/Ahead"]')?.style.display).toBe('none');
+      expect(visibleRoute()).toBe('/');
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+      await act(async () => void push('/test/Ahead'));
+      expect(await title()).toBe('Ahead');
+      expect(visibleRoute()).toBe('/test/Ahead');
+      expect(document.querySelectorAll('[data-route="/test/Ahead"]')).toHaveLength(1);
+      expect(ahead).toEqual({ built: 1, started: 1 });
+      expect(appNavigator.prepared).toBeNull();
+    },
+  );
 
   it('a push of a prepared name with arguments builds its own page', async () => {
     ahead.built = 0;

@@ -219,6 +219,20 @@ export class AppNavigator {
   }
 
   /**
+   * Leaves the top route for the named page: back to it when it lies right below (a form opened
+   * from that page returns to it rather than piling a second one on the stack), else in place of
+   * the top route. The top route completes with `result`.
+   */
+  returnToOrReplaceNamed(name: string, args?: unknown, result?: unknown): Promise<void> {
+    const below = this.entries[this.entries.length - 2];
+    if (below?.kind === 'page' && below.name === name) {
+      this.pop(result);
+      return Promise.resolve();
+    }
+    return this.pushReplacementNamed(name, args, result).then(() => undefined);
+  }
+
+  /**
    * Puts a named page in place of `old` wherever it stands on the stack; routes above it (a
    * dialog) stay above. The old route completes with `result`.
    */

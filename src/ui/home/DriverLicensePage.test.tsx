@@ -17,6 +17,7 @@ standInForFile();
 afterEach(cleanup);
 
 const ZHANG = { name: '张三', licensenumber: '110101199001011234', licenseid: '110100001111' };
+const LI = { name: '李四', licensenumber: '310101198505052222', licenseid: '310100002222' };
 
 async function openPage(licence?: DriverLicenseRecord, stored: DriverLicenseRecord[] = []) {
   const db: AppDatabase = await openTestDatabase();
@@ -57,6 +58,20 @@ describe('driver licence points page', () => {
     fireEvent.click(screen.getByTestId('licence-submit'));
     await waitFor(() => expect(routes()).toEqual(['/', '/ui/mine/MineDriverLicensePage']));
     expect(await rows(db)).toEqual([{ id: 1, ...ZHANG, score: 3 }]);
+  });
+
+  it('each of five saves from "继续添加驾照" comes back to the one list', async () => {
+    const { db } = await openPage(undefined, [{ uid: 0, ...ZHANG, score: 3 }]);
+    act(() => void appNavigator.pop());
+    act(() => void appNavigator.pushNamed('/ui/mine/MineDriverLicensePage'));
+    for (let i = 0; i < 5; i++) {
+      fireEvent.click(await screen.findByText('继续添加驾照'));
+      await screen.findByTestId('driver-licence-page');
+      fill(i % 2 ? ZHANG : LI);
+      fireEvent.click(screen.getByTestId('licence-submit'));
+      await waitFor(() => expect(routes()).toEqual(['/', '/ui/mine/MineDriverLicensePage']));
+    }
+    expect(await rows(db)).toHaveLength(2);
   });
 
   it('stores the licence but moves no page when the form was left during the lookup', async () => {

@@ -58,7 +58,8 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
     // Left during the lookup: the licence is stored, and the page the user went to stays.
     if (appNavigator.top !== form) return;
     if (editing) appNavigator.pop();
-    else await appNavigator.pushReplacementNamed(MINE_LICENCES_ROUTE);
+    // Added from the list's "继续添加驾照": back to that list, not a second one.
+    else await appNavigator.returnToOrReplaceNamed(MINE_LICENCES_ROUTE);
   };
 
   const fieldsNow = useRef(fields);

@@ -50,7 +50,10 @@ export function MenuRow({ label, onTap, icon, fontSize = 32, arrowSize = 64, pad
   );
 }
 
-/** The log-out pill under the lists. */
+/**
+ * The log-out pill under the lists, as wide as its box less the margins. The box keeps its size
+ * in a scrolling column, and a button only fills a width it is given.
+ */
 export function LogOutButton({
   onTap,
   background,
@@ -65,15 +68,17 @@ export function LogOutButton({
   margin: string;
 }) {
   return (
-    <PrimaryButton
-      testId="log-out"
-      onClick={onTap}
-      look={{ background, text: TEXT_COLOR, border: background }}
-      height={height}
-      fontSize={fontSize}
-      style={{ display: 'block', margin }}
-    >
-      退出登录
-    </PrimaryButton>
+    <div style={{ margin, flexShrink: 0 }}>
+      <PrimaryButton
+        testId="log-out"
+        onClick={onTap}
+        look={{ background, text: TEXT_COLOR, border: background }}
+        height={height}
+        fontSize={fontSize}
+        style={{ display: 'block', width: '100%' }}
+      >
+        退出登录
+      </PrimaryButton>
+    </div>
   );
 }

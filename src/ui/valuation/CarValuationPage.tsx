@@ -26,6 +26,8 @@ const arrow = () => (
 );
 
 const rowPadding = () => `${adaptSize(36)}px 0`;
+/** The valuation rows keep 80 units between the label and the field. */
+const ROW_GAP = 80;
 
 /** The valuation form: model type, first registration, mileage and city, then the paid valuation. */
 export default function CarValuationPage() {
@@ -114,12 +116,14 @@ export default function CarValuationPage() {
                 .catch(() => undefined),
             trailing: arrow(),
             padding: rowPadding(),
+            gap: ROW_GAP,
             testId: 'valuation-car',
           })}
           {buildFormRow('首次上牌', '请选择上牌时间', registrationDate ?? '', noop, {
             onTap: () => showDatePickerSheet(setRegistrationDate),
             trailing: arrow(),
             padding: rowPadding(),
+            gap: ROW_GAP,
             testId: 'valuation-date',
           })}
           {buildFormRow('行驶里程', '请填写里程数', mileage, (t) => setMileage(capMileage(t)), {
@@ -127,12 +131,14 @@ export default function CarValuationPage() {
             inputMode: 'numeric',
             padding: rowPadding(),
             trailing: <span style={{ fontSize: adaptFontSize(30), fontWeight: 500 }}>万公里</span>,
+            gap: ROW_GAP,
             testId: 'valuation-mileage',
           })}
           {buildFormRow('选择城市', '请选择上牌城市', city ?? '', noop, {
             onTap: () => void showCityPicker({ model }),
             trailing: arrow(),
             padding: rowPadding(),
+            gap: ROW_GAP,
             testId: 'valuation-city',
           })}
           <div style={{ marginTop: adaptSize(30), fontSize: adaptFontSize(24), color: HINT_COLOR }}>

@@ -73,6 +73,32 @@ describe('car choice page', () => {
     expect(screen.queryByTestId('select-car-busy')).toBeNull();
   });
 
+  it('a letter of the index scrolls to the first group of its label, also when the label comes back', async () => {
+    const model = await open({ type: SelectCarType.brand });
+    await waitFor(() => expect(screen.getAllByTestId('brand-item')).toHaveLength(6));
+    const brand = (bsName: string, groupname: string) => ({ bsId: bsName.length, bsName, groupname });
+    act(() => {
+      model.valuation.carBrandList = [brand('安途', 'A'), brand('北辰', 'B'), brand('奥行', 'A')];
+      model.notifyListeners();
+    });
+    expect(screen.getAllByTestId('brand-group').map((g) => g.textContent)).toEqual(['A', 'B', 'A']);
+    // jsdom has no scrolling: note which box each tap brings to the top.
+    const scrolled: string[] = [];
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView');
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.textContent ?? '');
+    };
+    try {
+      fireEvent.click(screen.getByTestId('brand-index-A'));
+      fireEvent.click(screen.getByTestId('brand-index-B'));
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, 'scrollIntoView', own);
+      else delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+    expect(scrolled).toEqual(['A安途', 'B北辰']);
+    expect(screen.getByTestId('brand-index').textContent).toBe('AB');
+  });
+
   it('a model type picked becomes the chosen one with its "brand series" label and closes the choice', async () => {
     const series = { brandname: '北辰', serialname: '北辰锐行', serialid: 302 };
     const model = await open({ type: SelectCarType.type, parent: series });

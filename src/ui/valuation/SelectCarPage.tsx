@@ -144,6 +144,54 @@ function LevelFailed({ onRetry, testId }: { onRetry: () => void; testId: string 
   );
 }
 
+/**
+ * The brands' letter index down the list's right edge: each letter a tap target as tall as the
+ * column allows, up to 80 units, and as wide; a tap scrolls the label's first group to the top.
+ */
+function BrandIndex({
+  labels,
+  onTap,
+}: {
+  labels: string[];
+  onTap: (label: string) => HTMLElement | undefined;
+}) {
+  return (
+    <div
+      data-testid="brand-index"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        right: 0,
+        width: adaptSize(80),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {labels.map((l) => (
+        <span
+          key={l}
+          data-testid={`brand-index-${l}`}
+          onClick={() => onTap(l)?.scrollIntoView({ block: 'start' })}
+          style={{
+            flex: `0 1 ${adaptSize(80)}px`,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: adaptFontSize(22),
+            color: PRIMARY_COLOR,
+            cursor: 'pointer',
+          }}
+        >
+          {l}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 /** A level's list, or busy while it is not the one the view was opened for, or the failure. */
 function levelView<T>(
   state: ReturnType<typeof levelState<T>>,
@@ -166,6 +214,7 @@ function levelLoad(model: AppDataModel, type: SelectCarType | undefined, parent:
   return null;
 }
 
+/** Starts the level's load once, as the page opens. */
 function useOpeningLoad(
   model: AppDataModel,
   type: SelectCarType | undefined,
@@ -237,15 +286,21 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
   if (type === SelectCarType.brand) {
     list = levelView(
       levelState(brandLoad, brands, null),
-      (all) =>
-        all.map((b, i) => {
+      (all) => {
+        // A label that comes back later starts a second group; the index leads to its first one.
+        const firstOfLabel = new Map<string, number>();
+        all.forEach((b, i) => {
+          if (!firstOfLabel.has(b.groupname ?? '')) firstOfLabel.set(b.groupname ?? '', i);
+        });
+        return all.map((b, i) => {
           const header = startsGroup(all, i);
           return (
             <div
               key={i}
               style={{ marginTop: header ? adaptSize(18) : 0 }}
               ref={(el) => {
-                if (el && header) groupRefs.current.set(b.groupname ?? '', el);
+                if (el && firstOfLabel.get(b.groupname ?? '') === i)
+                  groupRefs.current.set(b.groupname ?? '', el);
               }}
             >
               <Item testId="brand-item" header={header} onTap={() => void tapBrand(b)}>
@@ -261,7 +316,8 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
               </Item>
             </div>
           );
-        }),
+        });
+      },
       retry,
     );
   } else if (type === SelectCarType.serial) {
@@ -305,47 +361,20 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
       }}
     >
       {buildPageAppBar('选择品牌车型')}
-      <div
-        data-testid="select-car-list"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: type === SelectCarType.type || type === undefined ? `${adaptSize(18)}px 0` : 0,
-        }}
-      >
-        {list}
-      </div>
-      {labels.length > 0 ? (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div
-          data-testid="brand-index"
+          data-testid="select-car-list"
           style={{
-            position: 'absolute',
-            right: adaptSize(8),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: adaptSize(6),
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: type === SelectCarType.type || type === undefined ? `${adaptSize(18)}px 0` : 0,
           }}
         >
-          {labels.map((l) => (
-            <span
-              key={l}
-              data-testid={`brand-index-${l}`}
-              onClick={() => groupRefs.current.get(l)?.scrollIntoView({ block: 'start' })}
-              style={{
-                fontSize: adaptFontSize(22),
-                color: PRIMARY_COLOR,
-                padding: adaptSize(6),
-                cursor: 'pointer',
-              }}
-            >
-              {l}
-            </span>
-          ))}
+          {list}
         </div>
-      ) : null}
+        {labels.length > 0 ? <BrandIndex labels={labels} onTap={(l) => groupRefs.current.get(l)} /> : null}
+      </div>
       <Popup
         visible={panelOpen}
         position="right"

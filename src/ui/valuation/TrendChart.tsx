@@ -1,10 +1,14 @@
-import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
+import { adaptSize, textRatio, widthRatio } from '../../app/screenAdapt';
 import { HINT_COLOR, PRIMARY_COLOR, SUB_TEXT_COLOR } from '../../lib/theme';
 import type { TrendPriceRow } from '../../model/ValuationResult';
 
-const W = 600;
+// The drawing is in design units, as wide as the report card's content (720 less the page's and
+// the card's padding), so that it shows at about one design unit per unit of its box.
+const W = 588;
 const H = 260;
-const PAD = { left: 40, right: 40, top: 40, bottom: 50 };
+const PAD = { left: 40, right: 40, top: 44, bottom: 52 };
+/** Size of the labels in design units. */
+const LABEL_SIZE = 24;
 
 /** The yearly prices as a line; rows whose price is not a number are left out. */
 export function trendPoints(rows: readonly TrendPriceRow[]): { year: string; price: number; text: string }[] {
@@ -25,6 +29,8 @@ export function TrendChart({ rows }: { rows: readonly TrendPriceRow[] }) {
   const x = (i: number) =>
     points.length === 1 ? W / 2 : PAD.left + (i * (W - PAD.left - PAD.right)) / (points.length - 1);
   const y = (p: number) => PAD.top + ((max - p) * (H - PAD.top - PAD.bottom)) / span;
+  // Text sizes are adapted like the app's other texts, then given in the drawing's units.
+  const labelSize = (LABEL_SIZE * textRatio()) / widthRatio();
   const path = points
     .map((p, i) => `${i === 0 ? 'M' : 'L'}${x(i).toFixed(1)} ${y(p.price).toFixed(1)}`)
     .join(' ');
@@ -54,16 +60,16 @@ export function TrendChart({ rows }: { rows: readonly TrendPriceRow[] }) {
             x={x(i)}
             y={y(p.price) - 16}
             textAnchor="middle"
-            fontSize={adaptFontSize(22)}
+            fontSize={labelSize}
             fill={SUB_TEXT_COLOR}
           >
             {p.text}
           </text>
           <text
             x={x(i)}
-            y={H - PAD.bottom + 32}
+            y={H - PAD.bottom + 34}
             textAnchor="middle"
-            fontSize={adaptFontSize(22)}
+            fontSize={labelSize}
             fill={HINT_COLOR}
           >
             {p.year}

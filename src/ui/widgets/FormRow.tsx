@@ -78,10 +78,18 @@ export interface FormRowOptions {
   /** A view at the row's right end (an arrow) or before the field (the plate prefix). */
   trailing?: ReactNode;
   leading?: ReactNode;
+  /**
+   * Space between the label's box and the field, in design units; the default leaves a whole
+   * 17-character frame number room beside a four-character label at any width.
+   */
+  gap?: number;
   testId?: string;
 }
 
-/** A form row: the label, the single-line field, a divider below. */
+/**
+ * A form row: the label, the single-line field, a divider below. A value or hint wider than the
+ * field ends in an ellipsis (the app's stylesheet), and the view at the end keeps its own width.
+ */
 export function buildFormRow(
   label: string,
   hint: string,
@@ -89,7 +97,18 @@ export function buildFormRow(
   onChange: (text: string) => void,
   options: FormRowOptions = {},
 ): ReactNode {
-  const { onTap, textAlign, padding, filters, maxLength, inputMode, trailing, leading, testId } = options;
+  const {
+    onTap,
+    textAlign,
+    padding,
+    filters,
+    maxLength,
+    inputMode,
+    trailing,
+    leading,
+    gap = 30,
+    testId,
+  } = options;
   const row = (
     <div
       data-testid={testId}
@@ -105,7 +124,7 @@ export function buildFormRow(
       >
         {label}
       </span>
-      <span style={{ width: adaptSize(80), flexShrink: 0 }} />
+      <span style={{ width: adaptSize(gap), flexShrink: 0 }} />
       {leading}
       <div style={{ flex: 1, minWidth: 0, pointerEvents: onTap ? 'none' : undefined, display: 'flex' }}>
         <FilteredInput
@@ -120,7 +139,11 @@ export function buildFormRow(
           testId={testId ? `${testId}-input` : undefined}
         />
       </div>
-      {trailing}
+      {trailing && (
+        <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: adaptSize(10) }}>
+          {trailing}
+        </span>
+      )}
     </div>
   );
   return onTap ? tapWrapper(row, onTap) : row;

@@ -5,15 +5,16 @@ import { AppLoadMore, AppPullToRefresh, refreshHeaderText } from './RefreshList'
 describe('refresh list texts', () => {
   afterEach(cleanup);
 
-  it('the header asks to pull, and shows loading in every other state', () => {
+  it('the header asks to pull while the finger is down, and shows loading once it lets go', () => {
     render(
       <AppPullToRefresh onRefresh={async () => undefined}>
         <div>list</div>
       </AppPullToRefresh>,
     );
     expect(screen.getByTestId('refresh-header').textContent).toBe('下拉刷新');
-    expect((['canRelease', 'refreshing', 'complete'] as const).map(refreshHeaderText)).toEqual([
-      '加载中...',
+    expect((['pulling', 'canRelease', 'refreshing', 'complete'] as const).map(refreshHeaderText)).toEqual([
+      '下拉刷新',
+      '下拉刷新',
       '加载中...',
       '加载中...',
     ]);

@@ -7,8 +7,9 @@ import { TEXT_COLOR } from '../../lib/theme';
 export const REFRESH_HEAD_HEIGHT = 60;
 export const LOAD_MORE_FOOTER_HEIGHT = 70;
 
+/** While the finger is down, below the threshold or past it, the header asks to pull. */
 export function refreshHeaderText(status: PullStatus): string {
-  return status === 'pulling' ? '下拉刷新' : '加载中...';
+  return status === 'pulling' || status === 'canRelease' ? '下拉刷新' : '加载中...';
 }
 
 export function loadMoreFooterText(hasMore: boolean): string {

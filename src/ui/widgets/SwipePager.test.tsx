@@ -2,10 +2,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SwipePager } from './SwipePager';
 
-function drag(from: Element, dx: number) {
-  fireEvent.pointerDown(from, { button: 0, clientX: 200, clientY: 300, pointerId: 1 });
-  fireEvent.pointerMove(from, { clientX: 200 + dx / 2, clientY: 302, pointerId: 1 });
-  fireEvent.pointerUp(from, { clientX: 200 + dx, clientY: 302, pointerId: 1 });
+function drag(from: Element, dx: number, pointerType = 'mouse') {
+  const at = { pointerId: 1, pointerType };
+  fireEvent.pointerDown(from, { ...at, button: 0, clientX: 200, clientY: 300 });
+  fireEvent.pointerMove(from, { ...at, clientX: 200 + dx / 2, clientY: 302 });
+  fireEvent.pointerUp(from, { ...at, clientX: 200 + dx, clientY: 302 });
 }
 
 const page = (i: number) => (
@@ -20,14 +21,17 @@ describe('swipe pager', () => {
   afterEach(cleanup);
 
   it.each([
-    ['the page text', 'text-0', '1'],
-    ['a text field', 'field-0', '0'],
-    ['a view that takes its own drags', 'map-0', '0'],
-  ])('a drag that starts on %s leaves page 0 for page %s', (_, from, shown) => {
+    ['mouse', 'the page text', '1', 'text-0'],
+    ['mouse', 'a text field', '0', 'field-0'],
+    ['mouse', 'a view that takes its own drags', '0', 'map-0'],
+    ['touch', 'the page text', '1', 'text-0'],
+    ['touch', 'a text field', '1', 'field-0'],
+    ['touch', 'a view that takes its own drags', '0', 'map-0'],
+  ])('a %s drag that starts on %s leaves page 0 for page %s', (pointer, _, shown, from) => {
     vi.useFakeTimers();
     try {
       render(<SwipePager testId="pager" count={3} renderPage={page} onSettled={() => undefined} />);
-      drag(screen.getByTestId(from), -150);
+      drag(screen.getByTestId(from), -150, pointer);
       expect(screen.getByTestId('pager').getAttribute('data-page')).toBe(shown);
     } finally {
       vi.useRealTimers();

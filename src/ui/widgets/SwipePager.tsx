@@ -62,6 +62,7 @@ export function SwipePager({
     pages.push(
       <div
         key={i}
+        className="swipe-pager-page"
         data-page-index={i}
         data-testid={pageTestId?.(i)}
         aria-hidden={i !== shown}
@@ -72,7 +73,7 @@ export function SwipePager({
           left: `${i * 100}%`,
           width: '100%',
           // A page that scrolls is where a touch's pan is decided: vertical scrolls it, horizontal
-          // is left to the pager's swipe.
+          // is left to the pager's swipe (every box inside follows, by the app's stylesheet).
           touchAction: 'pan-y',
           ...pageStyle,
         }}

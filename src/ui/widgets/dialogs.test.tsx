@@ -7,6 +7,7 @@ import { useTestClock, wait } from '../../testing/testClock';
 import { showAppDialog, type AppDialogOptions } from './AppDialog';
 import { dismissDialog, showCustomDialog, type DialogHandle } from './dialogs';
 import { dismissLoadingDialog, showLoadingDialog } from './LoadingDialog';
+import { currentToast, showToast, TOAST_MS } from '../../lib/toast';
 
 function stackNames() {
   return appNavigator.stack.map((e) => e.name);
@@ -179,5 +180,42 @@ describe('dialogs', () => {
     fireEvent.click(screen.getByTestId('dialog-mask'));
     await wait(300);
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+  });
+
+  describe('a toast and a dialog', () => {
+    /** The text of the toast on the screen, or null. */
+    const toastShown = () =>
+      screen.getByTestId('toast').style.visibility === 'visible' ? currentToast()!.text : null;
+    beforeEach(() => wait(TOAST_MS));
+
+    it('a toast on the screen when a dialog opens waits until it closes, then shows its whole time', async () => {
+      act(() => showToast('支付成功'));
+      await wait(TOAST_MS / 2);
+      const h = show({ content: '估值失败，请重试', confirmText: '重试' });
+      expect(toastShown()).toBeNull();
+      await wait(TOAST_MS);
+      const loading = show({ content: '加载中' });
+      await act(() => dismissDialog(loading));
+      expect(toastShown()).toBeNull();
+      await act(() => dismissDialog(h));
+      expect(toastShown()).toBe('支付成功');
+      await wait(TOAST_MS - 100);
+      expect(toastShown()).toBe('支付成功');
+      await wait(200);
+      expect(toastShown()).toBeNull();
+    });
+
+    it.each([
+      ['while the dialog is open shows over it at once', false],
+      ['after a held one drops the held one', true],
+    ])('a toast asked for %s', async (_, heldFirst) => {
+      if (heldFirst) act(() => showToast('支付成功'));
+      const h = show({ content: '温馨提示', confirmText: '同意' });
+      act(() => showToast('保存失败，请重试'));
+      expect(toastShown()).toBe('保存失败，请重试');
+      await wait(TOAST_MS);
+      await act(() => dismissDialog(h));
+      expect(toastShown()).toBeNull();
+    });
   });
 });

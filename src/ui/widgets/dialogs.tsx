@@ -3,6 +3,7 @@ import { appNavigator, type AppNavigator, type RouteEntry } from '../../app/navi
 import { useNotifierSelector } from '../../app/scope';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import { delay } from '../../lib/events';
+import { holdToastUntil } from '../../lib/toast';
 import { timings } from '../../lib/timings';
 
 /** Where a dialog sits: the centre, the middles of the four edges or a corner. */
@@ -141,7 +142,7 @@ export function showCustomDialog(
 ): DialogHandle {
   const nav = options.navigator ?? appNavigator;
   const handle = new DialogHandle(builder, options, nav);
-  void nav.pushRoute(
+  const closed = nav.pushRoute(
     'dialog',
     undefined,
     () => <DialogOverlay handle={handle} />,
@@ -159,6 +160,7 @@ export function showCustomDialog(
     },
   );
   handle.showing = true;
+  holdToastUntil(closed);
   return handle;
 }
 

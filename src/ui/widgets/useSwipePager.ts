@@ -23,12 +23,16 @@ const PAGER_BOX_STYLE: CSSProperties = {
   WebkitUserSelect: 'none',
 };
 
-/** Fields and views that take drags themselves (a text field's caret, the map's pan). */
-function ownsDrag(target: EventTarget): boolean {
-  return (
-    target instanceof Element &&
-    target.closest('input, textarea, select, [contenteditable="true"], [data-own-drag]') !== null
-  );
+/**
+ * Views that take drags themselves (the map's pan). A mouse drag in a text field selects text;
+ * a finger's horizontal drag there is a swipe, as on any phone.
+ */
+function ownsDrag(target: EventTarget, pointerType: string): boolean {
+  const own =
+    pointerType === 'touch'
+      ? '[data-own-drag]'
+      : 'input, textarea, select, [contenteditable="true"], [data-own-drag]';
+  return target instanceof Element && target.closest(own) !== null;
 }
 
 function reducedMotion(): boolean {
@@ -133,7 +137,7 @@ export function useSwipePager(
     boxProps: {
       ref: box,
       onPointerDown(e) {
-        if (e.button !== 0 || ownsDrag(e.target)) return;
+        if (e.button !== 0 || ownsDrag(e.target, e.pointerType)) return;
         drag.current = { x: e.clientX, y: e.clientY, t: e.timeStamp, horizontal: null, id: e.pointerId };
       },
       onPointerMove(e) {
