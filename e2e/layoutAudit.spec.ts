@@ -32,6 +32,11 @@ const SMALL_TARGETS_BY_DESIGN: readonly { route: string; where: RegExp; why: str
   },
   { route: '/ui/MainPage', where: /@(mine-page|menu-row-)/, why: 'the personal centre as its pager page' },
   {
+    route: '/ui/mine/AboutPage',
+    where: /@(about-page|menu-row-)/,
+    why: 'an about row is as high as its 64-unit arrow, the label beside it',
+  },
+  {
     route: '/ui/home/DriverLicensePage',
     where: /@licence-submit/,
     why: 'the full-width button is 90 units high: 39 px at 320 px',
@@ -56,69 +61,7 @@ interface KnownFault {
  * expect that finding on that route, and fail once it no longer shows, so that the entry is taken
  * off as its mend lands (this list is to be empty then).
  */
-const FAULTS_BEING_MENDED: readonly KnownFault[] = [
-  {
-    route: '/ui/MainPage',
-    check: 'pager',
-    where: /main-pager/,
-    fault:
-      'the main pager does not turn by finger from the body of the loan calculator and the valuation page',
-  },
-  {
-    route: '/ui/MainPage',
-    check: 'clipped-text',
-    where: /@(valuation|loan)-/,
-    fault: 'form rows cut their values and hints',
-  },
-  {
-    route: '/ui/valuation/CarValuationPage',
-    check: 'clipped-text',
-    where: /@valuation-/,
-    fault: 'form rows cut their values and hints',
-  },
-  {
-    route: '/ui/inspect/InspectDealPage',
-    check: 'clipped-text',
-    where: /@deal-/,
-    fault: 'form rows cut their values and hints',
-  },
-  {
-    route: '/ui/mine/AddCarPage',
-    check: 'clipped-text',
-    where: /@car-frameno/,
-    fault: 'a 17-character frame number loses its last character',
-  },
-  {
-    route: '/ui/mine/AddAddressPage',
-    check: 'clipped-text',
-    where: /@address-detail/,
-    fault: 'the detail hint is cut mid-character',
-  },
-  {
-    route: '/ui/info/TravelPage',
-    check: 'no-scroll',
-    where: /@travel-history/,
-    fault: '"常用地址" cannot scroll',
-  },
-  {
-    route: '/ui/mine/MineCarPage',
-    check: 'picture-missing',
-    where: /@car-card/,
-    fault: '"car_im_bg.png" and "drive_ic_edit.png" are missing',
-  },
-  {
-    route: '/ui/mine/MineDriverLicensePage',
-    check: 'picture-missing',
-    where: /@licence-card/,
-    fault: '"drive_im_card.png" and "drive_ic_edit.png" are missing',
-  },
-  {
-    route: '/ui/mine/AboutPage',
-    check: 'small-target',
-    where: /@(about-page|menu-row-)/,
-    fault: 'the about page squashes its rows (and "退出登录") to fit the screen',
-  },
-];
+const FAULTS_BEING_MENDED: readonly KnownFault[] = [];
 
 /** Faults the audit found beyond those, awaiting a ruling; the same mechanism as above. */
 const FAULTS_REPORTED: readonly KnownFault[] = [
