@@ -1,5 +1,5 @@
 // Swipes as a user makes them: a finger through the browser's own touch input, or the mouse.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type Point = { x: number; y: number };
 
@@ -31,4 +31,18 @@ export function across(box: { x: number; y: number; width: number; height: numbe
   const a = { x: box.x + box.width * 0.85, y };
   const b = { x: box.x + box.width * 0.15, y };
   return leftwards ? ([a, b] as const) : ([b, a] as const);
+}
+
+/** The valuation form, the main pager's third page, which has no tab: a finger swipe from the loan calculator's middle. */
+export async function swipeToValuation(page: Page) {
+  const pager = page.getByTestId('main-pager');
+  await expect(async () => {
+    await page.getByTestId('main-tab-车贷计算').click();
+    expect(await pager.getAttribute('data-page')).toBe('1');
+  }).toPass();
+  await fingerSwipe(page, ...across((await page.getByTestId('main-pager-page-1').boundingBox())!));
+  await expect(pager).toHaveAttribute('data-page', '2');
+  // Come to rest, the pager hands the tab bar its page (no tab for this one).
+  await expect(page.getByTestId('main-tab-车贷计算')).toHaveAttribute('aria-selected', 'false');
+  return page.getByTestId('car-valuation-page');
 }

@@ -1,5 +1,6 @@
 import { misbehaveAt, requestsAt } from '../src/testing/standInControl';
 import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { swipeToValuation } from './gestures';
 
 const VALUATION_PATH = '/commonresource/car/getCarValuationWithPay';
 
@@ -11,10 +12,7 @@ test('value a car: brand, series and model, the paid valuation, a refusal retrie
 }) => {
   await startToMainPage(page);
   // The valuation is the pager's third page, reached by a swipe.
-  await page
-    .getByTestId('main-pager')
-    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
-  const form = page.getByTestId('car-valuation-page');
+  const form = await swipeToValuation(page);
   const field = (id: string) => form.getByTestId(id).locator('input');
   await form.getByTestId('valuation-start').click();
   await expect(page.getByTestId('toast')).toHaveText('请选择车型');
