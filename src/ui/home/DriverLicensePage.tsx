@@ -19,6 +19,7 @@ import { dismissDialog } from '../widgets/dialogs';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
 export const SCAN_ROUTE = '/ui/common/ScanPage';
@@ -93,10 +94,13 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
         style={{ width: adaptSize(48), height: adaptSize(48) }}
       />,
       askDelete,
+      undefined,
+      HIT_AREA,
     )
   ) : (
     <span
       data-testid="licence-mine"
+      className={HIT_AREA}
       role="link"
       onClick={() => void appNavigator.pushNamed(MINE_LICENCES_ROUTE).catch(() => undefined)}
       style={{ color: '#FFFFFF', fontSize: adaptFontSize(28), cursor: 'pointer' }}
