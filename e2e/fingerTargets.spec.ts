@@ -29,10 +29,17 @@ async function settledBox(page: Page, testId: string) {
   return (await visible(page, testId).boundingBox())!;
 }
 
-/** A finger tap `dx`, `dy` px from the centre of the drawn box of `testId`. */
-async function tapNear(page: Page, testId: string, dx: number, dy: number): Promise<void> {
+/**
+ * A press `dx`, `dy` px from the centre of the drawn box of `testId`, placed as it is made. A mouse
+ * click: the browser snaps a finger's tap to a control nearby, so only a click shows that the box
+ * itself is hit (the click waits until the point hits the control, and fails when it never does).
+ */
+async function pressNear(page: Page, testId: string, dx: number, dy: number): Promise<void> {
   const box = await settledBox(page, testId);
-  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await visible(page, testId).click({
+    position: { x: box.width / 2 + dx, y: box.height / 2 + dy },
+    timeout: 5000,
+  });
 }
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 320, height: 568 } });
@@ -42,19 +49,19 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('small controls take taps around their drawn size', () => {
-  test('a tap just below the exam home city-class button opens the class choice', async ({ page }) => {
+  test('a press just below the exam home city-class button opens the class choice', async ({ page }) => {
     await push(page, '/ui/test/TestPage');
     const box = await settledBox(page, 'city-class-button');
     expect(box.height).toBeLessThan(30);
     // Off its drawn box, inside the finger-sized box around it.
-    await tapNear(page, 'city-class-button', 0, box.height / 2 + 6);
+    await pressNear(page, 'city-class-button', 0, box.height / 2 + 6);
     await expect.poll(() => routeNames(page)).toContain('/ui/test/ChangeClassPage');
   });
 
-  test('a tap just beside the home city button opens the city picker', async ({ page }) => {
+  test('a press just above the home city button opens the city picker', async ({ page }) => {
     const box = await settledBox(page, 'home-city');
     expect(box.height).toBeLessThan(30);
-    await tapNear(page, 'home-city', 0, -(box.height / 2 + 6));
+    await pressNear(page, 'home-city', 0, -(box.height / 2 + 6));
     await expect(visible(page, 'city-picker')).toBeVisible();
   });
 });
@@ -81,10 +88,10 @@ test.describe('a tap on a form row puts the caret in its field', () => {
     expect(await focusedTestId(page)).not.toBe('car-lsnum-input');
   });
 
-  test('the search bar: a tap on its magnifier puts the caret in the search field', async ({ page }) => {
+  test('the search bar: a press on its magnifier puts the caret in the search field', async ({ page }) => {
     const field = await settledBox(page, 'home-search');
-    // The magnifier sits left of the field inside the bar.
-    await page.touchscreen.tap(field.x - 8, field.y + field.height / 2);
+    // The magnifier sits left of the field inside the bar (a click: see pressNear).
+    await page.mouse.click(field.x - 8, field.y + field.height / 2);
     await expect.poll(() => focusedTestId(page)).toBe('home-search');
   });
 });
