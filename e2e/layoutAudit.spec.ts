@@ -17,6 +17,8 @@ const SIZES = [
  * unit at 360 px, 0.43 at 320 px).
  */
 const MIN_TARGET = 40;
+/** The least text size at 360 px; a narrower phone scales it with its width, as the design does. */
+const MIN_TEXT = 10;
 const SMALL_TARGETS_BY_DESIGN: readonly { route: string; where: RegExp; why: string }[] = [
   { route: '/ui/common/ScanPage', where: /@scan-controls/, why: 'the camera controls are 60 units square' },
   {
@@ -49,6 +51,15 @@ const SMALL_TARGETS_BY_DESIGN: readonly { route: string; where: RegExp; why: str
   },
 ];
 
+/** Text below the least size that the page's design fixes (sizes in design units, 0.5 px a unit at 360 px). */
+const SMALL_TEXT_BY_DESIGN: readonly { route: string; where: RegExp; why: string }[] = [
+  {
+    route: '/ui/MainPage',
+    where: /@place-nearest/,
+    why: 'the "距离最近" tag of the nearest place is 18 units: 9 px at 360 px',
+  },
+];
+
 interface KnownFault {
   route: string;
   check: Finding['check'];
@@ -64,110 +75,7 @@ interface KnownFault {
 const FAULTS_BEING_MENDED: readonly KnownFault[] = [];
 
 /** Faults the audit found beyond those, awaiting a ruling; the same mechanism as above. */
-const FAULTS_REPORTED: readonly KnownFault[] = [
-  {
-    route: '/ui/MainPage',
-    check: 'no-scroll',
-    where: /home-tools-page/,
-    fault: 'at 320 px a finger drag does not scroll the home page',
-  },
-  {
-    route: '/ui/MainPage',
-    check: 'small-target',
-    where: /@home-(tools-page|mode-|city)/,
-    fault: 'the home mode tabs (33-37 px) and the city button (21 px high)',
-  },
-  {
-    route: '/ui/info/MapPage',
-    check: 'small-target',
-    where: /@map-(city|page)/,
-    fault: 'the city button (21 px high) and "搜索" (29 px high)',
-  },
-  {
-    route: '/ui/info/TravelPage',
-    check: 'small-target',
-    where: /@page-back/,
-    fault: 'the back button is 24 x 27 px',
-  },
-  {
-    route: '/ui/info/TrafficRestrictionPage',
-    check: 'small-target',
-    where: /@restriction-switch-city/,
-    fault: '"切换城市" is 25 px high',
-  },
-  {
-    route: '/ui/ads/openscreenad/OpenScreenAdPage',
-    check: 'small-target',
-    where: /@splash-skip/,
-    fault: '"跳过" is 27 px high',
-  },
-  {
-    route: '/ui/test/ChangeClassPage',
-    check: 'small-target',
-    where: /@(stage|class)-/,
-    fault: 'the stage and class buttons are 29-35 px high',
-  },
-  {
-    route: '/ui/info/VideoPage',
-    check: 'small-target',
-    where: /@video-/,
-    fault: 'the player controls: play and full screen 20 px, progress bar 25 px, back 34 px',
-  },
-  {
-    route: '/ui/test/VideoFullPage',
-    check: 'small-target',
-    where: /@video-/,
-    fault: 'the player controls: play 20 px, progress bar 25 px, back 34 px',
-  },
-  {
-    route: '/ui/test/TestPage',
-    check: 'small-target',
-    where: /@(city-class-button|subject-tab-)/,
-    fault: 'the city-class button (20 px high) and the subject tabs (32 px high)',
-  },
-  {
-    route: '/ui/test/AnswerQuestionPage',
-    check: 'wider-than-screen',
-    where: /@banner-ad/,
-    fault: 'the banner keeps the 360 px it was laid out at when the screen narrows to 320 px',
-  },
-  {
-    route: '/ui/test/AnswerQuestionPage',
-    check: 'small-target',
-    where: /@(mode-switch|header-)/,
-    fault: 'the mode switch (29 px high) and the header icons (22 px)',
-  },
-  {
-    route: '/ui/test/StartTestPage',
-    check: 'small-target',
-    where: /@score-list-button/,
-    fault: '"成绩单" is 56 x 24 px',
-  },
-  {
-    route: '/ui/inspect/InspectCarPage',
-    check: 'small-target',
-    where: /@(car-card|car-state-button)/,
-    fault: '"点击预约" is 29 px high',
-  },
-  {
-    route: '/ui/inspect/InspectDealPage',
-    check: 'small-target',
-    where: /@(deal-plate-number|plate-prefix)/,
-    fault: 'the plate-prefix button is 36 x 28 px',
-  },
-  {
-    route: '/ui/mine/AddCarPage',
-    check: 'small-target',
-    where: /@(page-app-bar|car-lsnum)/,
-    fault: "the title bar's right icon (24 px) and the plate-prefix button (24 px high)",
-  },
-  {
-    route: '/ui/home/DriverLicensePage',
-    check: 'small-target',
-    where: /@page-app-bar/,
-    fault: "the title bar's right icon (21-24 px)",
-  },
-];
+const FAULTS_REPORTED: readonly KnownFault[] = [];
 
 type DbModule = typeof import('../src/db/index');
 type Db = Parameters<DbModule['userDataDao']>[0];
@@ -282,13 +190,65 @@ interface AuditRoute {
   shows?: string;
 }
 
+/** The phones signed in with WeChat already (the stand-in's authorisation screen allows it). */
+const signedIn = new WeakSet<Page>();
+async function signIn(page: Page): Promise<void> {
+  if (signedIn.has(page)) return;
+  await push(page, '/ui/mine/LoginPage');
+  const login = page.getByTestId('login-page').filter({ visible: true });
+  const tick = login.getByRole('checkbox');
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.tap();
+  await login.getByTestId('login-wechat').tap();
+  await page.getByTestId('stand-in-auth-allow').tap();
+  await expect(page.getByTestId('toast')).toHaveText('绑定成功');
+  await expect(login).toHaveCount(0);
+  signedIn.add(page);
+}
+/** Routes whose "退出登录" shows only to a signed-in user. */
+const SIGNED_IN = (route: string) => async (page: Page) => {
+  await signIn(page);
+  await push(page, route);
+  await expect(page.getByTestId('log-out').filter({ visible: true })).toBeVisible();
+};
+
+/** A page that starts a reward video as it opens lies under it until it is skipped (here or by the phone's handler). */
+async function skipRewardAd(page: Page): Promise<void> {
+  const ad = page.getByTestId('reward-video-ad');
+  const skip = page.getByTestId('reward-video-skip');
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
+    await expect(ad).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+declare global {
+  interface Window {
+    __rewardAdSeen?: boolean;
+  }
+}
+
 const VIDEO_FROM_LIST = async (page: Page) => {
+  await page.evaluate(() => {
+    window.__rewardAdSeen = false;
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="reward-video-ad"]')) return;
+      window.__rewardAdSeen = true;
+      seen.disconnect();
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
   await push(page, '/ui/test/TestPage');
   await tapVisible(page, 'subject-tab-1');
   await page.getByTestId('video-grid-2').filter({ visible: true }).getByTestId('video-item').first().tap();
   await expect(page.getByTestId('video-duration').filter({ visible: true })).toHaveText('00:12', {
     timeout: 15_000,
   });
+  // The page starts its reward video a moment after it opens, each time: once it has come (and
+  // maybe gone by the phone's handler), it is skipped.
+  await expect
+    .poll(() => page.evaluate(() => window.__rewardAdSeen === true), { timeout: 15_000 })
+    .toBe(true);
+  await skipRewardAd(page);
 };
 const EXAM_HOME = async (page: Page) => {
   await push(page, '/ui/test/TestPage');
@@ -371,7 +331,8 @@ const ROUTES: AuditRoute[] = [
     shows: 'inspect-deal-page',
   },
   { name: '/ui/valuation/CarValuationPage', shows: 'car-valuation-page' },
-  { name: '/ui/valuation/SelectCarPage', args: {}, shows: 'select-car-page' },
+  // The brand list, the first level of the car choice, with its letter index.
+  { name: '/ui/valuation/SelectCarPage', args: { type: 'brand' }, shows: 'brand-index' },
   {
     name: '/ui/valuation/CarValuationResultPage',
     args: {
@@ -398,7 +359,7 @@ const ROUTES: AuditRoute[] = [
     shows: 'valuation-result-page',
   },
   { name: '/ui/violation/CheckViolationPage', args: '京A12345', shows: 'check-violation-page' },
-  { name: '/ui/mine/SettingsPage', shows: 'settings-page' },
+  { name: '/ui/mine/SettingsPage', open: SIGNED_IN('/ui/mine/SettingsPage'), shows: 'settings-page' },
   { name: '/ui/mine/MinePage', shows: 'mine-page' },
   { name: '/ui/mine/MineCarPage', shows: 'car-card' },
   {
@@ -419,21 +380,15 @@ const ROUTES: AuditRoute[] = [
   { name: '/ui/mine/MineDriverLicensePage', shows: 'mine-licence-page' },
   { name: '/ui/mine/MineAddressPage', shows: 'address-item' },
   { name: '/ui/mine/FeedbackPage', shows: 'feedback-page' },
-  { name: '/ui/mine/AboutPage', shows: 'about-page' },
+  { name: '/ui/mine/AboutPage', open: SIGNED_IN('/ui/mine/AboutPage'), shows: 'about-page' },
   { name: '/ui/mine/PhonePage', shows: 'phone-page' },
   { name: '/ui/mine/LoginPage', shows: 'login-page' },
   {
     name: '/ui/common/ScanPage',
     open: async (page) => {
       await push(page, '/ui/common/ScanPage', 'carLicenseFront');
-      // The page starts a reward video as it opens; it is skipped (here or by the phone's handler).
-      const ad = page.getByTestId('reward-video-ad');
-      const skip = page.getByTestId('reward-video-skip');
-      await expect(ad.or(page.getByTestId('scan-page'))).not.toHaveCount(0);
-      await expect(async () => {
-        if (await skip.isVisible()) await skip.click({ timeout: 1000 });
-        await expect(ad).toHaveCount(0, { timeout: 1000 });
-      }).toPass({ timeout: 10_000 });
+      await expect(page.getByTestId('reward-video-ad').or(page.getByTestId('scan-page'))).not.toHaveCount(0);
+      await skipRewardAd(page);
     },
     shows: 'scan-page',
   },
@@ -531,6 +486,16 @@ async function fingerScrolls(
     await fingerSwipe(page, { x: grip.x, y: grip.y }, { x: grip.x, y: Math.max(2, grip.y - 150) });
     try {
       await expect.poll(() => run('scrollerTop', n), { timeout: 2000 }).toBeGreaterThan(grip.top);
+      // The fling runs out before the box goes back, or it would carry on from there.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const now = await run('scrollerTop', n);
+          const settled = now === last;
+          last = now;
+          return settled;
+        })
+        .toBe(true);
     } catch {
       out.push({ check: 'no-scroll', where: grip.desc, detail: 'a finger drag up does not scroll it' });
     }
@@ -553,7 +518,7 @@ async function pagersTurn(page: Page, run: ReturnType<typeof checks>['run']): Pr
       out.push({
         check: 'pager',
         where: p.testId,
-        detail: `a finger swipe across the middle of page ${p.page} does not turn it`,
+        detail: `a finger swipe across page ${p.page} at ${Math.round(p.y)} px from the top does not turn it`,
       });
     }
     if (page.url() !== url || JSON.stringify(await routeNames(page)) !== JSON.stringify(before))
@@ -562,11 +527,21 @@ async function pagersTurn(page: Page, run: ReturnType<typeof checks>['run']): Pr
   return out;
 }
 
+function smallText(route: string, findings: Finding[]): Finding[] {
+  return findings.filter(
+    (f) => !SMALL_TEXT_BY_DESIGN.some((e) => e.route === route && e.where.test(f.where)),
+  );
+}
+
 function smallTargets(route: string, targets: TargetInfo[]): Finding[] {
   return targets
     .filter((t) => t.width < MIN_TARGET || t.height < MIN_TARGET)
     .filter((t) => !SMALL_TARGETS_BY_DESIGN.some((e) => e.route === route && e.where.test(t.where)))
-    .map((t) => ({ check: 'small-target' as const, where: t.where, detail: `${t.width} x ${t.height} px` }));
+    .map((t) => ({
+      check: 'small-target' as const,
+      where: t.where,
+      detail: `${t.width} x ${t.height} px${t.covered ? `, its centre under ${t.covered}` : ''}`,
+    }));
 }
 
 /** Every check at the size the phone has now, with a screenshot. */
@@ -583,6 +558,8 @@ async function auditShown(page: Page, route: string, label: string, testInfo: Te
   findings.push(...reach.findings);
   findings.push(...(await fingerScrolls(page, run, reach.scrollers)));
   findings.push(...smallTargets(route, await run('tapTargets')));
+  const width = page.viewportSize()!.width;
+  findings.push(...smallText(route, await run('smallText', (MIN_TEXT * width) / 360)));
   return findings;
 }
 

@@ -2,7 +2,14 @@
 // returns findings: which check, where (the nearest test id and a bit of text) and what it saw.
 
 export interface Finding {
-  check: 'wider-than-screen' | 'clipped-text' | 'picture-missing' | 'no-scroll' | 'small-target' | 'pager';
+  check:
+    | 'wider-than-screen'
+    | 'clipped-text'
+    | 'picture-missing'
+    | 'no-scroll'
+    | 'small-target'
+    | 'small-text'
+    | 'pager';
   where: string;
   detail: string;
   /** The screen width it was found at. */
@@ -13,6 +20,8 @@ export interface TargetInfo {
   where: string;
   width: number;
   height: number;
+  /** What a finger at the target's centre hits instead, when something lies over it. */
+  covered?: string;
 }
 
 export interface PagerInfo {
@@ -34,6 +43,7 @@ export interface LayoutChecks {
   scrollerTop(n: number): number;
   resetScroller(a: [number, number]): void;
   tapTargets(): TargetInfo[];
+  smallText(least: number): Finding[];
   pagersShown(): PagerInfo[];
   pagerPage(testId: string): number;
 }
@@ -130,6 +140,18 @@ export function installLayoutChecks(): void {
    * hint) is wider or taller than the box and is neither scrollable nor ellipsised is cut.
    */
   function clippedText(): Finding[] {
+    // The invisible hit boxes around small targets are no content: measured without them.
+    const noHitBoxes = document.createElement('style');
+    noHitBoxes.textContent = '.hit-area::after { display: none !important; }';
+    document.head.append(noHitBoxes);
+    try {
+      return clippedTextNow();
+    } finally {
+      noHitBoxes.remove();
+    }
+  }
+
+  function clippedTextNow(): Finding[] {
     const { elements, describe } = scope();
     const canvas = document.createElement('canvas').getContext('2d')!;
     const out: { el: Element; f: Finding }[] = [];
@@ -314,10 +336,11 @@ export function installLayoutChecks(): void {
     const bottom = Math.min(window.innerHeight, r.bottom);
     const x = Math.max(0, r.left) + (Math.min(window.innerWidth, r.right) - Math.max(0, r.left)) / 2;
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
-    for (const f of [0.7, 0.6, 0.8, 0.5]) {
+    // Off a map, which takes its own drags as a phone's maps do.
+    for (const f of [0.7, 0.6, 0.8, 0.5, 0.4, 0.9, 0.3, 0.2]) {
       const y = top + (bottom - top) * f;
       const hit = document.elementFromPoint(x, y);
-      if (hit && el.contains(hit)) return { x, y, top: el.scrollTop, desc: id };
+      if (hit && el.contains(hit) && !onMap(hit)) return { x, y, top: el.scrollTop, desc: id };
     }
     return null;
   }
@@ -355,15 +378,110 @@ export function installLayoutChecks(): void {
       // A file input is drawn by the control that opens it; a pager's box is the whole page.
       if (el instanceof HTMLInputElement && el.type === 'file') continue;
       if (el.hasAttribute('data-page') || onMap(el)) continue;
-      // A text field is as high as its line of text inside its form row; the rows are sized.
-      if (el.matches('input, textarea') && !el.matches('[type="checkbox"], [type="radio"]')) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
+      // A field that takes no taps itself is filled through the row that holds it.
+      if (el.matches('input, textarea') && getComputedStyle(el).pointerEvents === 'none') continue;
+      if (el.getBoundingClientRect().width === 0 || el.getBoundingClientRect().height === 0) continue;
+      const { hit } = measuredInView(el);
       out.push({
         where: describe(el),
-        width: Math.round(r.width * 10) / 10,
-        height: Math.round(r.height * 10) / 10,
+        width: Math.round(hit.width * 10) / 10,
+        height: Math.round(hit.height * 10) / 10,
+        ...(hit.covered ? { covered: describe(hit.covered) } : {}),
       });
+    }
+    return out;
+  }
+
+  interface HitBox {
+    width: number;
+    height: number;
+    covered?: Element;
+  }
+
+  /**
+   * The drawn box and hit box of a target, scrolled into the screen for the measure when it lies
+   * outside (as a user scrolls to it), the scroll positions put back after.
+   */
+  function measuredInView(el: Element): { r: DOMRect; hit: HitBox } {
+    const r0 = el.getBoundingClientRect();
+    const inView =
+      r0.left >= 0 && r0.top >= 0 && r0.right <= window.innerWidth && r0.bottom <= window.innerHeight;
+    const there = inView ? hitBox(el, r0) : null;
+    // In view and uncovered; else scrolled to the middle (out from under a bar at the bottom).
+    if (there && !there.covered) return { r: r0, hit: there };
+    const kept: [Element, number, number][] = [];
+    for (let a = el.parentElement; a; a = a.parentElement) kept.push([a, a.scrollTop, a.scrollLeft]);
+    el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    const r = el.getBoundingClientRect();
+    const hit = hitBox(el, r);
+    for (const [a, top, left] of kept) {
+      a.scrollTop = top;
+      a.scrollLeft = left;
+    }
+    return { r, hit };
+  }
+
+  /**
+   * The area a finger reaches the target in: its drawn box, widened by what the browser's hit test
+   * gives it around its centre (an invisible hit box, or for a text field the label that holds it
+   * and focuses it on a tap anywhere). Probed along the lines through the centre.
+   */
+  function hitBox(el: Element, r: DOMRect): HitBox {
+    const labels =
+      el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? [...(el.labels ?? [])] : [];
+    // A finger pressed past the screen's edge lands on the edge's pixels.
+    const reaches = (x: number, y: number) => {
+      const at = document.elementFromPoint(
+        Math.min(Math.max(x, 0), window.innerWidth - 1),
+        Math.min(Math.max(y, 0), window.innerHeight - 1),
+      );
+      return !!at && (el.contains(at) || labels.some((l) => l.contains(at)));
+    };
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    if (!reaches(cx, cy)) {
+      const over = document.elementFromPoint(cx, cy);
+      return { width: r.width, height: r.height, covered: over ?? undefined };
+    }
+    // Half a pixel a step, out to the least size on each side.
+    const span = (along: (d: number) => boolean, drawn: number) => {
+      const step = 0.5;
+      const limit = 96;
+      let lo = 0;
+      let hi = 0;
+      while (lo < limit && along(-(lo + 1) * step)) lo++;
+      while (hi < limit && along((hi + 1) * step)) hi++;
+      return Math.max(drawn, (lo + hi + 1) * step);
+    };
+    return {
+      width: span((d) => reaches(cx + d, cy), r.width),
+      height: span((d) => reaches(cx, cy + d), r.height),
+    };
+  }
+
+  /**
+   * Text is drawn at least `least` px high: the font size of every box with text of its own, and
+   * for a picture's text (SVG) the font size as the picture is scaled on the screen.
+   */
+  function smallText(least: number): Finding[] {
+    const { elements, describe } = scope();
+    const out: Finding[] = [];
+    for (const el of elements) {
+      const own = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!own || onMap(el)) continue;
+      let size = parseFloat(getComputedStyle(el).fontSize);
+      if (el instanceof SVGGraphicsElement) {
+        const m = el.getScreenCTM();
+        if (m) size *= Math.hypot(m.c, m.d);
+      }
+      if (size < least - 0.05)
+        out.push({
+          check: 'small-text',
+          where: describe(el),
+          detail: `${Math.round(size * 10) / 10} px text, below ${Math.round(least * 10) / 10} px`,
+        });
     }
     return out;
   }
@@ -384,10 +502,20 @@ export function installLayoutChecks(): void {
         const bottom = Math.min(vh, r.bottom);
         const left = Math.max(0, r.left);
         const right = Math.min(vw, r.right);
-        // Through the middle; a map takes its own drags, so the swipe passes below it.
-        let y = (top + bottom) / 2;
-        const map = document.elementFromPoint((left + right) / 2, y)?.closest('[data-testid="map-view"]');
-        if (map) y = Math.min(bottom - 10, map.getBoundingClientRect().bottom + 20);
+        // Through the middle; a map takes its own drags, so the swipe passes below or above it,
+        // where the finger lands on the page itself (not on a bar drawn over it).
+        const cx = (left + right) / 2;
+        const onPage = (y: number) => {
+          const hit = document.elementFromPoint(cx, y);
+          return !!hit && shown.contains(hit) && !hit.closest('[data-testid="map-view"]');
+        };
+        // The free row nearest the middle: off the map, on the page itself.
+        const middle = (top + bottom) / 2;
+        const rows: number[] = [];
+        for (let d = 0; d <= (bottom - top) / 2; d += 12) rows.push(middle - d, middle + d);
+        // A finger is wide: the rows a little above and below it are free too.
+        const y =
+          rows.find((r) => r > top + 16 && r < bottom - 16 && [r - 16, r, r + 16].every(onPage)) ?? middle;
         const towards = at(page + 1) ? -1 : 1;
         const a = left + (right - left) * 0.85;
         const b = left + (right - left) * 0.15;
@@ -416,6 +544,7 @@ export function installLayoutChecks(): void {
     scrollerTop,
     resetScroller,
     tapTargets,
+    smallText,
     pagersShown,
     pagerPage,
   };

@@ -4,6 +4,7 @@ import { log } from '../lib/log';
 import { timings } from '../lib/timings';
 import { adViewChannel, releaseAdViewChannel } from './ttAdChannel';
 import { AD_VIEW_TYPE, type TTAdViewParams } from './ttAdPlugin';
+import { HIT_AREA } from '../lib/hitArea';
 
 let nextViewId = 0;
 
@@ -103,6 +104,7 @@ export function TTAdView({ viewType = AD_VIEW_TYPE, params, onPlatformViewCreate
         <button
           type="button"
           data-testid="splash-skip"
+          className={HIT_AREA}
           onClick={() => end('onAdSkip')}
           style={{
             position: 'absolute',

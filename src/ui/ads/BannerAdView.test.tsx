@@ -1,7 +1,8 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adConfigStore } from '../../app/ads/adConfigStore';
 import { setAdEnvironmentSource } from '../../app/ads/adEnvironment';
+import { screenSize, setScreenSize } from '../../app/screenAdapt';
 import { standInAdService } from '../../testing/adTestKit';
 import { renderApp } from '../../testing/render';
 import { BannerAdView } from './BannerAdView';
@@ -45,5 +46,19 @@ describe('banner ad view', () => {
     expect(screen.getByTestId('banner-ad-empty')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 100));
     expect(await events()).toEqual([]);
+  });
+
+  it('spans the screen as it narrows after start-up', () => {
+    const before = screenSize();
+    try {
+      setScreenSize(360, 640);
+      adConfigStore.contentSlot = { param1: '946000005', aid: '1005', isOpen: 1, width: 600, height: 90 };
+      renderApp(<BannerAdView />);
+      expect(screen.getByTestId('banner-ad').style.width).toBe('360px');
+      act(() => void setScreenSize(320, 568));
+      expect(screen.getByTestId('banner-ad').style.width).toBe('320px');
+    } finally {
+      setScreenSize(before.width, before.height);
+    }
   });
 });

@@ -1,16 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { adConfigStore } from '../../app/ads/adConfigStore';
 import { reportAdEvent } from '../../app/ads/adEventReport';
 import { adViewActionHandler } from '../../app/ads/openScreenAd';
-import { adaptSize } from '../../app/screenAdapt';
+import { adaptSize, screenSizeChanges } from '../../app/screenAdapt';
 import { startupState } from '../../app/startupState';
 import type { AdSlot } from '../../model/AdSlot';
 import { adViewChannel } from '../../platform/ttAdChannel';
 import { AD_VIEW_TYPE } from '../../platform/ttAdPlugin';
 import { TTAdView } from '../../platform/ttAdView';
 
+/** The full design width in pixels now: it follows the screen as it narrows or widens. */
+function useScreenWidth(): number {
+  return useSyncExternalStore(
+    (cb) => screenSizeChanges.on(cb),
+    () => adaptSize(720),
+  );
+}
+
 /** The banner (in-feed) ad under a page's top bar; closed for good by its top-right corner. */
 export function BannerAdView() {
+  const screenWidth = useScreenWidth();
   // Read once: later refreshes of the slot reach only new banner views.
   const [ad, setAd] = useState<AdSlot | null>(() => adConfigStore.contentSlot ?? null);
   const visible = ad !== null && ad.isOpen === 1;
@@ -31,7 +40,7 @@ export function BannerAdView() {
     <div
       data-testid="banner-ad"
       style={{
-        width: startupState.screenWidth || adaptSize(720),
+        width: screenWidth || startupState.screenWidth,
         height: 90,
         display: 'flex',
         alignItems: 'center',

@@ -24,6 +24,7 @@ import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { FilteredInput } from '../widgets/FormRow';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
 export const SCAN_ROUTE = '/ui/common/ScanPage';
@@ -113,10 +114,13 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
         style={{ width: adaptSize(48), height: adaptSize(48) }}
       />,
       askDelete,
+      undefined,
+      HIT_AREA,
     )
   ) : (
     <span
       data-testid="licence-mine"
+      className={HIT_AREA}
       role="link"
       onClick={() => void appNavigator.pushNamed(MINE_LICENCES_ROUTE).catch(() => undefined)}
       style={{ color: '#FFFFFF', fontSize: adaptFontSize(28), cursor: 'pointer' }}

@@ -6,6 +6,7 @@ import { PRIMARY_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, WHITE } from '../../lib/them
 import type { OilPriceRecord } from '../../model/OilPriceRecord';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import type { WeatherRecord } from '../../model/WeatherRecord';
+import { HIT_AREA } from '../../lib/hitArea';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { SearchBar } from '../widgets/SearchBar';
 import { logFailure } from '../../lib/log';
@@ -55,6 +56,7 @@ function ModeTab({
       role="tab"
       aria-selected={selected}
       data-testid={`home-mode-${label}`}
+      className={HIT_AREA}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -122,6 +124,7 @@ export function HomeHeader({
           <div
             role="button"
             data-testid="home-city"
+            className={HIT_AREA}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -161,14 +164,14 @@ export function HomeHeader({
         />
       </div>
       <div style={{ display: 'flex', gap: adaptSize(20) }}>
-        {/* Sized to its figures: the restriction card beside it wraps instead. */}
+        {/* Sized to its figures, which do not break: the restriction card beside it wraps instead. */}
         <div data-testid="home-weather" style={{ ...cardStyle(), flex: 'none' }}>
           <img
             src="assets/images/nav_icon_wether.png"
             alt=""
             style={{ width: adaptSize(56), height: adaptSize(56) }}
           />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontSize: adaptFontSize(30), fontWeight: 700, color: TEXT_COLOR }}>
               {weatherText(weather)}
             </span>

@@ -15,6 +15,7 @@ import { showCityPicker } from '../home/cityPicker';
 import { PlaceList } from '../home/placeViews';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { SearchBar } from '../widgets/SearchBar';
+import { HIT_AREA } from '../../lib/hitArea';
 
 const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 };
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败=====>`, e);
@@ -109,6 +110,7 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
           <button
             type="button"
             data-testid="map-city"
+            className={HIT_AREA}
             onClick={() => void showCityPicker({ model: app }).catch(fail('选择城市'))}
             style={{
               border: 'none',
@@ -140,6 +142,7 @@ export default function MapPage({ value: category = '' }: { value?: string }) {
           >
             <button
               type="submit"
+              className={HIT_AREA}
               style={{
                 border: 'none',
                 fontSize: adaptFontSize(30),

@@ -8,6 +8,7 @@ import { HINT_COLOR, PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import { showCityPicker } from '../home/cityPicker';
 import { buildPageAppBar } from '../widgets/PageAppBar';
+import { HIT_AREA } from '../../lib/hitArea';
 
 /** The three blocks of "限行说明", composed as the page shows them. */
 export function restrictionBlocks(r: RestrictionRecord | null): [string, string][] {
@@ -23,6 +24,7 @@ function SwitchCityButton({ app }: { app: AppDataModel }) {
     <button
       type="button"
       data-testid="restriction-switch-city"
+      className={HIT_AREA}
       onClick={() => void showCityPicker({ model: app }).catch((e: unknown) => logFailure('选择城市失败', e))}
       style={{
         border: `1px solid ${PRIMARY_COLOR}`,

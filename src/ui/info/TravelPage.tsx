@@ -21,6 +21,7 @@ import { closeKeyboard } from '../common/closeKeyboard';
 import { showListChooserDialog } from '../home/NavigationAppSheet';
 import { showAppDialog } from '../widgets/AppDialog';
 import { TravelShortcuts } from './TravelShortcuts';
+import { HIT_AREA } from '../../lib/hitArea';
 
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败`, e);
 
@@ -164,8 +165,10 @@ export default function TravelPage() {
           type="button"
           aria-label="返回"
           data-testid="page-back"
+          className={HIT_AREA}
           onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          // Above the card below it, which would cover the lower part of its hit box.
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', zIndex: 1 }}
         >
           <img
             src="assets/images/ic_back.png"
@@ -186,7 +189,11 @@ export default function TravelPage() {
             {dot('#19C397')}
             <span style={{ fontSize: adaptFontSize(30), fontWeight: 500, color: TEXT_COLOR }}>我的位置</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(20), height: adaptSize(80) }}>
+          {/* The row is the field's label: a tap anywhere on it puts the caret in the field. */}
+          <label
+            className={HIT_AREA}
+            style={{ display: 'flex', alignItems: 'center', gap: adaptSize(20), height: adaptSize(80) }}
+          >
             {dot('#FF5C64')}
             <Input
               data-testid="travel-destination"
@@ -209,7 +216,7 @@ export default function TravelPage() {
                 minWidth: 0,
               }}
             />
-          </div>
+          </label>
         </div>
         {suggestions.length > 0 && (
           <div

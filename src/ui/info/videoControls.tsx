@@ -7,6 +7,7 @@ import type { ExamVideoRecord } from '../../model/ExamVideoRecord';
 import { aspectRatio, createVideoPlayer, type VideoPlayer } from '../../platform/videoPlayer';
 import { VideoPlayerView } from '../../platform/VideoPlayerView';
 import { VideoProgressBar } from '../widgets/VideoProgressBar';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const VIDEO_BOX_COLOR = '#2B2B2B';
 /** The strip at the bottom of the picture that the play/pause tap area leaves to the controls. */
@@ -90,27 +91,24 @@ export function useVideoPageState(
   return state.current;
 }
 
-function icon(name: string, size: number, onTap?: () => void, testId?: string): ReactNode {
+function icon(name: string, size: number, onTap: () => void, testId: string): ReactNode {
+  // A picture draws no hit box of its own: the box around it does.
   return (
-    <img
-      src={`assets/images/${name}.png`}
-      alt=""
+    <span
       data-testid={testId}
-      onClick={
-        onTap
-          ? (e) => {
-              e.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
-      style={{
-        width: adaptSize(size),
-        height: adaptSize(size),
-        flexShrink: 0,
-        cursor: onTap ? 'pointer' : undefined,
+      className={HIT_AREA}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
       }}
-    />
+      style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
+    >
+      <img
+        src={`assets/images/${name}.png`}
+        alt=""
+        style={{ width: adaptSize(size), height: adaptSize(size) }}
+      />
+    </span>
   );
 }
 
@@ -254,6 +252,7 @@ export function VideoBackButton({ onTap, top }: { onTap: () => void; top: number
       type="button"
       aria-label="返回"
       data-testid="video-back"
+      className={HIT_AREA}
       onClick={onTap}
       style={{
         position: 'absolute',

@@ -19,6 +19,7 @@ import { EmptyState } from './EmptyState';
 import { PlateCard } from './PlateCard';
 import { serviceTag, stateButton } from './inspectTables';
 import { showInspectionServiceDialog } from './InspectionServiceDialog';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const INSPECT_DEAL_ROUTE = '/ui/inspect/InspectDealPage';
 
@@ -130,6 +131,7 @@ function CarCard({
           <div
             role="button"
             data-testid="car-state-button"
+            className={HIT_AREA}
             style={{
               background: `linear-gradient(90deg, ${button.gradient[0]}, ${button.gradient[1]})`,
               color: '#FFFFFF',

@@ -21,6 +21,7 @@ import { tapWrapper } from '../widgets/tapWrapper';
 import { arrow, DealCard, FeeNoteLine, UploadCard } from './DealCards';
 import { retryGoods, submitInspectionOrder, type DealContext, type DealForm } from './dealOrder';
 import { dealLayout } from './inspectTables';
+import { HIT_AREA } from '../../lib/hitArea';
 
 const none = () => undefined;
 
@@ -29,6 +30,7 @@ function PrefixButton({ prefix, onTap }: { prefix: string; onTap: () => void }) 
     <div
       role="button"
       data-testid="plate-prefix"
+      className={HIT_AREA}
       style={{
         width: adaptSize(72),
         height: adaptSize(56),

@@ -26,6 +26,7 @@ import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { showPlatePrefixSheet } from '../widgets/PlatePrefixSheet';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const SCAN_ROUTE = '/ui/common/ScanPage';
 
@@ -102,12 +103,15 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
           style={{ width: adaptSize(48), height: adaptSize(48) }}
         />,
         askDelete,
+        undefined,
+        HIT_AREA,
       )
     : undefined;
 
   const prefixChooser = tapWrapper(
     <div
       data-testid="car-prefix"
+      className={HIT_AREA}
       style={{
         position: 'relative',
         width: adaptSize(80),

@@ -81,13 +81,16 @@ export default function FeedbackPage() {
           style={{ ...field(), minHeight: adaptSize(800) }}
         />
         <div style={{ height: adaptSize(2), background: DIVIDER_COLOR, margin: `0 ${adaptSize(60)}px` }} />
-        <Input
-          data-testid="feedback-contact"
-          placeholder="请留下您的联系方式（邮箱或者微信ID）"
-          value={contact}
-          onChange={setContact}
-          style={field()}
-        />
+        {/* The label takes taps on the field's padding too. */}
+        <label style={{ display: 'block' }}>
+          <Input
+            data-testid="feedback-contact"
+            placeholder="请留下您的联系方式（邮箱或者微信ID）"
+            value={contact}
+            onChange={setContact}
+            style={field()}
+          />
+        </label>
         <PrimaryButton
           testId="feedback-submit"
           onClick={() => void submit()}

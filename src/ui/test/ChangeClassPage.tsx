@@ -12,6 +12,7 @@ import { buildPageAppBar } from '../widgets/PageAppBar';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { showCityPicker } from '../home/cityPicker';
 import { BackdropPage } from './BackdropPage';
+import { HIT_AREA } from '../../lib/hitArea';
 
 const STAGES = [
   ClassStatus.none,
@@ -69,6 +70,7 @@ function Chip({
     <button
       type="button"
       data-testid={testId}
+      className={HIT_AREA}
       aria-pressed={selected}
       onClick={onTap}
       style={{
@@ -121,7 +123,8 @@ function CityBox() {
 function StageChips({ model }: { model: ExamModel }) {
   const stage = useModelSelector(ExamModel, (m) => m.registeredStage);
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptSize(24) }}>
+    // Rows a finger's width apart from centre to centre, so that each row's tap boxes get their own.
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${adaptSize(28)}px ${adaptSize(24)}px` }}>
       {STAGES.map((s) => (
         <Chip
           key={s}

@@ -15,6 +15,7 @@ import { vehicleClassLabel } from './examPageRules';
 import { SCORE_ROUTE } from './TheorySubjectTab';
 import { BackdropPage } from './BackdropPage';
 import { useOneAtATime } from './useOneAtATime';
+import { HIT_AREA } from '../../lib/hitArea';
 
 /** The scoring rule; with no paper drawn yet (no points per answer) it names no numbers. */
 export function scoringRule(pointsPerAnswer: number): string {
@@ -69,6 +70,7 @@ export default function StartTestPage() {
         <button
           type="button"
           data-testid="score-list-button"
+          className={HIT_AREA}
           onClick={() => appNavigator.pushNamed(SCORE_ROUTE).catch((e: unknown) => log('push failed', e))}
           style={{
             position: 'absolute',

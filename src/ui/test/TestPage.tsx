@@ -18,6 +18,7 @@ import { SubjectFourTab, SubjectOneTab } from './TheorySubjectTab';
 import { SubjectThreeTab, SubjectTwoTab } from './VideoSubjectTab';
 import { BackdropPage } from './BackdropPage';
 import { WHITE } from '../../lib/theme';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const CHANGE_CLASS_ROUTE = '/ui/test/ChangeClassPage';
 export const NO_CITY_TEXT = '定位中';
@@ -42,6 +43,7 @@ function CityClassButton({ app }: { app: AppDataModel }) {
     <button
       type="button"
       data-testid="city-class-button"
+      className={HIT_AREA}
       onClick={() => {
         startCityLocation(app).catch((e: unknown) => logFailure('定位失败', e));
         appNavigator.pushNamed(CHANGE_CLASS_ROUTE).catch((e: unknown) => log('push failed', e));
@@ -84,6 +86,7 @@ function TabRow({ tabs, onTap }: { tabs: SubjectTabModel; onTap: (i: number) => 
             role="tab"
             aria-selected={on}
             data-testid={`subject-tab-${i}`}
+            className={HIT_AREA}
             onClick={() => onTap(i)}
             style={{
               width: adaptSize(140),

@@ -13,6 +13,7 @@ import {
   loadTypeList,
   startsGroup,
 } from '../../app/valuation/catalogue';
+import { MIN_HIT_SIZE } from '../../lib/hitArea';
 import { logFailure } from '../../lib/log';
 import { PAGE_BACKGROUND_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import type { CarBrandRecord } from '../../model/CarBrandRecord';
@@ -175,7 +176,8 @@ function BrandIndex({
           data-testid={`brand-index-${l}`}
           onClick={() => onTap(l)?.scrollIntoView({ block: 'start' })}
           style={{
-            flex: `0 1 ${adaptSize(80)}px`,
+            // A finger-sized letter on any screen; many letters share the column's height.
+            flex: `0 1 ${Math.max(adaptSize(80), MIN_HIT_SIZE)}px`,
             minHeight: 0,
             display: 'flex',
             alignItems: 'center',

@@ -3,7 +3,9 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../lib/theme';
 import { emojiInputFilter, invisibleInputFilter, type InputFilter } from './emojiInputFilter';
+import { leaveControlTaps } from './fieldLabel';
 import { tapWrapper } from './tapWrapper';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export const FORM_HINT_COLOR = '#C9C9CE';
 export const FORM_DIVIDER_COLOR = '#EEEEEE';
@@ -109,9 +111,14 @@ export function buildFormRow(
     gap = 30,
     testId,
   } = options;
+  // An editable row is the label of its field: a tap anywhere on it (not on a control of its
+  // own, such as the plate prefix) puts the caret in the field.
+  const Row = onTap ? 'div' : 'label';
   const row = (
-    <div
+    <Row
       data-testid={testId}
+      onClick={onTap ? undefined : leaveControlTaps}
+      className={onTap ? undefined : HIT_AREA}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -144,7 +151,7 @@ export function buildFormRow(
           {trailing}
         </span>
       )}
-    </div>
+    </Row>
   );
   return onTap ? tapWrapper(row, onTap) : row;
 }

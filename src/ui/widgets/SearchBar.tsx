@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { closeKeyboard } from '../common/closeKeyboard';
+import { leaveControlTaps } from './fieldLabel';
+import { HIT_AREA } from '../../lib/hitArea';
 
 export interface SearchBarProps {
   value: string;
@@ -38,38 +40,46 @@ export function SearchBar({
   style,
   children,
 }: SearchBarProps) {
+  // The bar is the field's label: a tap anywhere on it, the magnifier and padding included,
+  // puts the caret in the field; a button inside works on its own.
   return (
-    <form
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        closeKeyboard();
-        onSearch();
-      }}
+    <label
+      onClick={leaveControlTaps}
+      className={HIT_AREA}
       style={{ display: 'flex', alignItems: 'center', gap: adaptSize(16), minWidth: 0, ...style }}
     >
-      <img
-        src="assets/images/oil_ic_search.png"
-        alt=""
-        style={{ width: adaptSize(iconSize), height: adaptSize(iconSize) }}
-      />
-      <input
-        data-testid={testId}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder={placeholder}
-        enterKeyHint={enterKeyHint}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: adaptFontSize(fontSize),
-          fontWeight,
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          closeKeyboard();
+          onSearch();
         }}
-      />
-      {children}
-    </form>
+        style={{ display: 'contents' }}
+      >
+        <img
+          src="assets/images/oil_ic_search.png"
+          alt=""
+          style={{ width: adaptSize(iconSize), height: adaptSize(iconSize) }}
+        />
+        <input
+          data-testid={testId}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          placeholder={placeholder}
+          enterKeyHint={enterKeyHint}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: adaptFontSize(fontSize),
+            fontWeight,
+          }}
+        />
+        {children}
+      </form>
+    </label>
   );
 }

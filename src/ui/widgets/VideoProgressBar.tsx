@@ -4,6 +4,7 @@ import { adaptSize } from '../../app/screenAdapt';
 import { log } from '../../lib/log';
 import { timings } from '../../lib/timings';
 import { clampPosition, type VideoPlayer } from '../../platform/videoPlayer';
+import { HIT_AREA } from '../../lib/hitArea';
 
 const BAR_HEIGHT = 6;
 /** A pointer that moves this far (pixels) after going down starts a drag. */
@@ -186,6 +187,7 @@ export function VideoProgressBar({
     <div
       ref={area}
       data-testid="video-progress-bar"
+      className={HIT_AREA}
       {...scrub}
       onPointerCancel={scrub.onPointerUp}
       style={{

@@ -6,6 +6,7 @@ import { CENTRED_OVERLAY, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../../lib/
 import { QuestionStatus, questionStatusLabels } from '../../../model/enums';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { minutesSeconds } from './questionRules';
+import { HIT_AREA } from '../../../lib/hitArea';
 
 /** `collect` of the current question as the favourite images watch it. */
 export function useCurrentFavourite(): boolean {
@@ -29,17 +30,22 @@ function ModeSwitch({ model }: { model: ExamModel }) {
         display: 'flex',
         border: `1px solid ${PRIMARY_COLOR}`,
         borderRadius: adaptSize(30),
-        overflow: 'hidden',
       }}
     >
-      {[QuestionStatus.test, QuestionStatus.study].map((s) => (
+      {[QuestionStatus.test, QuestionStatus.study].map((s, i) => (
         <button
           key={s}
           type="button"
           aria-pressed={status === s}
+          className={HIT_AREA}
           onClick={() => setQuestionStatus(model, s)}
           style={{
             border: 'none',
+            // The pill's round ends, drawn by the halves (a clipping pill would cut their hit boxes).
+            borderRadius:
+              i === 0
+                ? `${adaptSize(30)}px 0 0 ${adaptSize(30)}px`
+                : `0 ${adaptSize(30)}px ${adaptSize(30)}px 0`,
             padding: `${adaptSize(10)}px ${adaptSize(24)}px`,
             fontSize: adaptFontSize(26),
             background: status === s ? PRIMARY_COLOR : WHITE,
@@ -120,27 +126,28 @@ export function AnswerPageHeader({
             bottom: 0,
             display: 'flex',
             alignItems: 'center',
-            gap: adaptSize(24),
+            // Centres a finger's width apart: nearer, their tap boxes would share the middle.
+            gap: adaptSize(48),
           }}
         >
-          <img
-            data-testid="header-favourite"
-            src={favouriteIcon(favourite)}
-            alt={favourite ? '已收藏' : '收藏'}
-            width={icon}
-            height={icon}
-            onClick={onFavourite}
-            style={{ cursor: 'pointer' }}
-          />
-          <img
-            data-testid="header-settings"
-            src="/assets/images/nav_icon_set.png"
-            alt="设置"
-            width={icon}
-            height={icon}
-            onClick={onSettings}
-            style={{ cursor: 'pointer' }}
-          />
+          <span className={HIT_AREA} onClick={onFavourite} style={{ display: 'flex', cursor: 'pointer' }}>
+            <img
+              data-testid="header-favourite"
+              src={favouriteIcon(favourite)}
+              alt={favourite ? '已收藏' : '收藏'}
+              width={icon}
+              height={icon}
+            />
+          </span>
+          <span className={HIT_AREA} onClick={onSettings} style={{ display: 'flex', cursor: 'pointer' }}>
+            <img
+              data-testid="header-settings"
+              src="/assets/images/nav_icon_set.png"
+              alt="设置"
+              width={icon}
+              height={icon}
+            />
+          </span>
         </div>
       ) : null}
     </div>
