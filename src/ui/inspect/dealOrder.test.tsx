@@ -67,6 +67,17 @@ function context(): DealContext {
 }
 
 describe('onCheckOrderPaid', () => {
+  // A refused order is told the same way: see the browser flow (the multipart post needs it).
+  it('a refused ticket is told once, by the retry dialog', async () => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    await misbehaveAt(kit.base, 'status:201:服务器繁忙', SPEND_SINGLE_MARK_PATH);
+    clearToastHistory();
+    await act(() => onCheckOrderPaid(context(), null, true));
+    expect((await screen.findByTestId('dialog-content')).textContent).toBe(NO_TICKET_TEXT);
+    expect(screen.getAllByTestId('dialog-content')).toHaveLength(1);
+    expect(toastHistory()).toEqual([]);
+  });
+
   // The multipart post itself runs against the stand-in in the node tests and the browser flow.
   it('without a ticket offers to send the order again, which asks for a ticket again but never pays again', async () => {
     await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
