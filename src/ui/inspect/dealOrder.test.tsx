@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { appNavigator } from '../../app/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inspectionServiceOf } from '../../app/inspect/checkOrder';
@@ -112,6 +113,26 @@ describe('onCheckOrderPaid', () => {
     await waitFor(() => expect(toastHistory()).toEqual(['行驶证正本正面照片过大，请重新拍摄']));
     expect((await inspectLogAt(kit.base)).received).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  });
+});
+
+describe('a picked photo', () => {
+  it('left by back while it is compressed is not taken, and nothing is told when the compression ends', async () => {
+    let finish!: (bytes: Uint8Array) => void;
+    setImageCompressor({ compressToJpeg: () => new Promise<Uint8Array>((r) => (finish = r)) });
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    fireEvent.click(screen.getByTestId('photo-driverCardFrontImage'));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/ui/common/ScanPage'));
+    act(() => void appNavigator.pop(new File([new Uint8Array(10)], 'photo.jpg', { type: 'image/jpeg' })));
+    await screen.findByTestId('loading-dialog');
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(appNavigator.top?.name).toBe('/ui/inspect/InspectDealPage');
+    clearToastHistory();
+    await act(async () => finish(new Uint8Array(2000)));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('photo-driverCardFrontImage').dataset.hasPhoto).toBe('false');
+    expect(toastHistory()).toEqual([]);
   });
 });
 
