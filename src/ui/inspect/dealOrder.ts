@@ -13,7 +13,7 @@ import { checkOrderForm } from '../../app/inspect/orderForm';
 import { appNavigator, type RouteEntry } from '../../app/navigator';
 import type { PayModel } from '../../app/PayModel';
 import { logFailure } from '../../lib/log';
-import { failureText } from '../../lib/notice';
+import { failureText, tellFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import type { AddressInfo } from '../../model/AddressInfo';
 import { showAppDialog } from '../widgets/AppDialog';
@@ -221,7 +221,7 @@ async function startInspectionPayment(
   // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
   const onResult = (paid: boolean) =>
     void onCheckOrderPaid(ctx, flow.sheet, paid, uid).catch((e: unknown) =>
-      logFailure('年检下单失败=====>', e),
+      tellFailure(e, SUBMIT_FAILED_TEXT),
     );
   flow.sheet = await startPayment(onResult, {
     goods,
