@@ -41,4 +41,21 @@ describe('travel page destination', () => {
     await waitFor(() => expect(screen.getAllByTestId('travel-suggestion').length).toBeGreaterThan(0));
     expect(searched.mock.calls.map(([a]) => a.keyWord)).toEqual(['停车场']);
   });
+
+  it('searches the text without its invisible characters; mid-composition the field keeps what the input method put', async () => {
+    const searched = vi.spyOn(AmapSearchWeb.prototype, 'keywordsSearch');
+    await openRoute('/ui/info/TravelPage');
+    const field = screen.getByPlaceholderText<HTMLInputElement>('输入终点');
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'ting\u200B' } });
+    expect(field.value).toBe('ting\u200B');
+    fireEvent.change(field, { target: { value: '停\u200B车场' } });
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('停车场');
+    await waitFor(() => expect(searched).toHaveBeenCalled());
+    fireEvent.change(field, { target: { value: '停车场\u202E' } });
+    expect(field.value).toBe('停车场');
+    await pause(200);
+    expect(searched.mock.calls.map(([a]) => a.keyWord)).toEqual(['停车场', '停车场']);
+  });
 });

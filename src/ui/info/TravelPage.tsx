@@ -20,6 +20,7 @@ import type { WeatherRecord } from '../../model/WeatherRecord';
 import { closeKeyboard } from '../common/closeKeyboard';
 import { showListChooserDialog } from '../home/NavigationAppSheet';
 import { showAppDialog } from '../widgets/AppDialog';
+import { useFilteredText } from '../widgets/useFilteredText';
 import { TravelShortcuts } from './TravelShortcuts';
 
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败`, e);
@@ -115,13 +116,13 @@ export default function TravelPage() {
     };
   }, [model]);
   // An input method's edits while it composes are not the user's text yet: its end searches.
-  const composing = useRef(false);
-  const onEdit = (value: string) => {
+  // No filters of its own (any place name is searched); invisible characters are removed.
+  const destinationInput = useFilteredText((value, composing) => {
     setText(value);
     textRef.current = value;
     model.edited();
-    if (!composing.current) searchSoon();
-  };
+    if (!composing) searchSoon();
+  }, []);
   const searchSoon = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -191,14 +192,7 @@ export default function TravelPage() {
             <Input
               data-testid="travel-destination"
               value={text}
-              onChange={onEdit}
-              onCompositionStart={() => {
-                composing.current = true;
-              }}
-              onCompositionEnd={() => {
-                composing.current = false;
-                searchSoon();
-              }}
+              {...destinationInput}
               placeholder="输入终点"
               enterKeyHint="search"
               style={{
