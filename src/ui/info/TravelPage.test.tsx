@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataModel } from '../../app/AppDataModel';
 import { timings } from '../../lib/timings';
+import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { AmapSearchWeb } from '../../platform/web/AmapSearchWeb';
 import { openRoute, setUpMineKit } from '../../testing/mineKit';
+import { CLEAR_HISTORY_FAILED_TEXT } from './TravelPage';
 
 const kit = setUpMineKit();
 const searchMs = timings.destinationSearchMs;
@@ -57,5 +59,20 @@ describe('travel page destination', () => {
     expect(field.value).toBe('停车场');
     await pause(200);
     expect(searched.mock.calls.map(([a]) => a.keyWord)).toEqual(['停车场', '停车场']);
+  });
+});
+
+describe('travel page history', () => {
+  it('a clearing the storage cannot keep is told once', async () => {
+    const app = kit.scope.get(AppDataModel);
+    app.travelHistory = ['西湖,120.1,30.2'];
+    await openRoute('/ui/info/TravelPage');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    });
+    clearToastHistory();
+    fireEvent.click(screen.getByTestId('travel-history-delete'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(toastHistory()).toEqual([CLEAR_HISTORY_FAILED_TEXT]));
   });
 });

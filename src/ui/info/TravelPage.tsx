@@ -13,6 +13,7 @@ import {
   placeOfEntry,
 } from '../../app/travel/travelHistory';
 import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { timings } from '../../lib/timings';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { PoiResult } from '../../model/PoiResult';
@@ -24,6 +25,9 @@ import { useFilteredText } from '../widgets/useFilteredText';
 import { TravelShortcuts } from './TravelShortcuts';
 
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败`, e);
+
+export const SAVE_HISTORY_FAILED_TEXT = '保存常用地址失败，请稍后重试';
+export const CLEAR_HISTORY_FAILED_TEXT = '删除常用地址失败，请稍后重试';
 
 /** "28/15°C": the high and the low of the day, each empty when absent. */
 export function travelWeatherText(w: WeatherRecord | null): string {
@@ -137,7 +141,10 @@ export default function TravelPage() {
     textRef.current = '';
     void searchDestination(model).catch(fail('搜索目的地'));
     void showListChooserDialog(place, { directions: true }).catch(fail('打开导航'));
-    void addTravelHistory(app, encodeTravelEntry(place)).catch(fail('保存常用地址'));
+    // The list shows the place at once; a store that cannot keep it says so.
+    void addTravelHistory(app, encodeTravelEntry(place)).catch((e: unknown) =>
+      tellFailure(e, SAVE_HISTORY_FAILED_TEXT),
+    );
   };
 
   const askClear = () =>
@@ -145,7 +152,8 @@ export default function TravelPage() {
       content: '注意：删除后无法恢复',
       cancelText: '取消',
       confirmText: '确定',
-      onConfirm: () => void clearTravelHistory(app).catch(fail('删除常用地址')),
+      onConfirm: () =>
+        void clearTravelHistory(app).catch((e: unknown) => tellFailure(e, CLEAR_HISTORY_FAILED_TEXT)),
     });
 
   const suggestions = model.suggestions ?? [];
