@@ -39,6 +39,21 @@ async function chooseCar(page: Page, series: string, type: string) {
   await expect.poll(() => routeNames(page)).not.toContain('/ui/valuation/SelectCarPage');
 }
 
+/** Records every toast shown from now on (the empty one too) into window.shownToasts. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const toast = document.querySelector('[data-testid="toast"]')!;
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver(() => {
+      if (toast.getAttribute('role') === 'status') shown.push(toast.textContent ?? '');
+    }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
+  });
+}
+
+const shownToasts = (page: Page) =>
+  page.evaluate(() => [...new Set((window as unknown as { shownToasts: string[] }).shownToasts)]);
+
 test('the valuation: "取消" on the retry dialog, then "开始估值" opens no pay sheet and sends the same ticket', async ({
   page,
   standIn,
@@ -69,6 +84,40 @@ test('the valuation: "取消" on the retry dialog, then "开始估值" opens no 
   await page.getByTestId('valuation-result-page').getByTestId('valuation-again').tap();
   await form.getByTestId('valuation-start').tap();
   await expect(page.getByTestId('pay-sheet')).toBeVisible();
+});
+
+test('the valuation left by back on its busy indicator: the late reply shows nothing, and "开始估值" again takes the kept ticket', async ({
+  page,
+  standIn,
+}) => {
+  await startToMainPage(page);
+  const form = await openValuation(page);
+  await chooseCar(page, '奥行锐行', '2021款');
+  await fillValuationRest(page);
+
+  await misbehaveAt(standIn, 'slow:1500', VALUATION_PATH);
+  await form.getByTestId('valuation-start').tap();
+  await page.getByTestId('pay-confirm').tap();
+  await page.getByTestId('stand-in-pay-pay').click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await recordToasts(page);
+  await page.goBack();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  // The request left stops waiting; the stand-in still answers it once its delay is over.
+  await expect.poll(() => requestsAt(standIn, VALUATION_PATH), { timeout: 10_000 }).toHaveLength(1);
+  await expect(page.getByTestId('valuation-result-page')).toHaveCount(0);
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  expect(await shownToasts(page)).toEqual([]);
+
+  await form.getByTestId('valuation-start').tap();
+  await expect(page.getByTestId('toast')).toHaveText(ALREADY_PAID);
+  await expect(page.getByTestId('valuation-result-page')).toBeVisible();
+  await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+  const tickets = (await requestsAt(standIn, VALUATION_PATH)).map((p) => p.ticket);
+  expect(tickets).toHaveLength(2);
+  expect(tickets[1]).toBe(tickets[0]);
+  expect(await ordersAt(standIn)).toHaveLength(1);
 });
 
 test('a slow type reply after switching series cannot put another car on the form', async ({
@@ -219,6 +268,21 @@ test.describe('the inspection order', () => {
     await expect(form.getByTestId('deal-price')).toHaveText('¥99（含邮费）');
     expect(await ordersAt(standIn)).toEqual([]);
     expect(await requestsAt(standIn, '/commonpay/goods/getSingleGoods')).toEqual([]);
+  });
+
+  test("a refused order is told once, by the retry dialog in the server's words", async ({ page, standIn }) => {
+    const form = await openDealForm(page);
+    await expect(form.getByTestId('deal-price')).toHaveText('¥99（含邮费）');
+    await threePhotos(page);
+    await misbehaveAt(standIn, 'status:201:车辆信息有误', SUBMIT_PATH);
+    await form.getByTestId('deal-submit').tap();
+    await page.getByTestId('pay-confirm').tap();
+    await recordToasts(page);
+    await page.getByTestId('stand-in-pay-pay').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText('车辆信息有误');
+    await expect(page.getByTestId('dialog-content')).toHaveCount(1);
+    await expect(page.getByTestId('dialog-confirm')).toHaveText('重新提交');
+    expect((await shownToasts(page)).filter((t) => t !== '支付成功')).toEqual([]);
   });
 
   test('left after a failed submission, the app restarted and the form reopened, it submits without a second payment', async ({

@@ -81,7 +81,10 @@ export function spendSingleMark(
   ]);
   if (lsprefix !== undefined && lsprefix !== null) params.set('lsprefix', lsprefix);
   if (type !== undefined && type !== null) params.set('type', type);
-  return callServer(SPEND_SINGLE_MARK_PATH, params, '调用单项项目前通知服务失败', (d) => ticketText(d));
+  // The paid service's own request tells a refusal (it goes without a ticket or is offered again).
+  return callServer(SPEND_SINGLE_MARK_PATH, params, '调用单项项目前通知服务失败', (d) => ticketText(d), {
+    callerTells: true,
+  });
 }
 
 /** One file part of the order form. */
@@ -100,7 +103,9 @@ export function submitCarCheckOrder(
   fields: Map<string, string>,
   parts: () => Promise<UploadPart[]>,
 ): Promise<ServerReply | undefined> {
+  // The form tells a refusal itself, in its retry dialog.
   return callServer(SUBMIT_CAR_CHECK_ORDER_PATH, fields, '生成车辆年检订单失败', (_d, reply) => reply, {
+    callerTells: true,
     multipart: async (envelope) => {
       const files = await parts();
       const form = new FormData();

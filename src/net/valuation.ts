@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../lib/latest';
 import { readCarBrandRecord, type CarBrandRecord } from '../model/CarBrandRecord';
 import { readCarSerialRecord, type CarSerialRecord } from '../model/CarSerialRecord';
 import { readCarTypeRecord, type CarTypeRecord } from '../model/CarTypeRecord';
@@ -52,11 +53,13 @@ export interface ValuationReply {
 
 /**
  * The paid valuation with its ticket (null when none was given). None on a request error. The
- * page tells every failure, so the interceptors show no toast for it.
+ * page tells every failure, so the interceptors show no toast for it. With `wait` stale, the
+ * reply is not read and the call rejects with a StaleReplyError.
  */
 export function requestCarValuation(
   q: ValuationQuery,
   ticket: string | null,
+  wait?: RequestTicket,
 ): Promise<ValuationReply | undefined> {
   const params = new Map<string, unknown>([
     ['city', q.city ?? null],
@@ -76,6 +79,6 @@ export function requestCarValuation(
       if (data !== undefined && data !== null) out.result = readValuationResult(data);
       return out;
     },
-    { callerTells: true },
+    { callerTells: true, ticket: wait },
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { toastHistory } from '../../lib/toast';
 import { TRAFFIC_VIOLATION_PATH } from '../../net/violation';
 import { appNavigator } from '../navigator';
@@ -82,6 +83,21 @@ describe('queryCarViolations', () => {
     if (c.plate === 'C10003')
       expect(log.lines.some((l) => l.includes('罚款金额无法识别') && l.includes('待定'))).toBe(true);
     if (c.fail) expect(log.lines.some((l) => l.startsWith('查询违章失败=====>'))).toBe(true);
+  });
+
+  it('a failed query whose car then cannot be stored is told once, also by the page that catches it', async () => {
+    const kit = await freshCarKit();
+    await misbehave('http:500', TRAFFIC_VIOLATION_PATH);
+    await kit.db.connection.close();
+    const log = captureLog();
+    const failure = await queryCarViolations(kit.model, 'A12345', 'LFV0001', 'E001', '2020-01-01', {
+      plateType: SMALL_CAR,
+    }).catch((e: unknown) => e);
+    // What the pages do with a rejection.
+    tellFailure(failure, '保存车辆失败，请重试');
+    log.stop();
+    expect([...kit.notices, ...toastHistory()]).toEqual([VIOLATION_QUERY_FAILED_TEXT]);
+    expect(log.lines.some((l) => l.startsWith('保存车辆失败'))).toBe(true);
   });
 
   it('asks for the plate type and sends nothing when none is chosen', async () => {

@@ -115,6 +115,7 @@ export async function queryCarViolations(
 
   let result: ViolationRecord[] | null = null;
   let failure: OperationFailure | null = null;
+  let told: OperationFailure | null = null;
   try {
     result = await fetchTrafficViolations(prefix, lsnum, frameno, engineno, plateType.code, {
       ticket: carTicket,
@@ -134,26 +135,38 @@ export async function queryCarViolations(
     // Only the calling page is replaced: one the user has left meanwhile is not there to replace.
     const replace = (opts.replacePage ?? false) && appNavigator.top === caller;
     if (result) openCheckViolationPage(prefix + lsnum, replace);
-    if (failure) tellFailure(failure, VIOLATION_QUERY_FAILED_TEXT);
+    if (failure) {
+      tellFailure(failure, VIOLATION_QUERY_FAILED_TEXT);
+      told = failure;
+    }
   }
 
   const known = stored?.id != null ? (model.carList.find((c) => c.id === stored.id) ?? stored) : null;
-  await updateCarViolationTotals(model, {
-    lsprefix: prefix,
-    lsnum,
-    frameno,
-    engineno,
-    plateType,
-    logonTime,
-    carId: stored?.id ?? null,
-    totals: result
-      ? violationTotals(result)
-      : {
-          count: known?.violationCount ?? null,
-          points: known?.violationScore ?? null,
-          fines: known?.violationPrice ?? null,
-        },
-  });
+  try {
+    await updateCarViolationTotals(model, {
+      lsprefix: prefix,
+      lsnum,
+      frameno,
+      engineno,
+      plateType,
+      logonTime,
+      carId: stored?.id ?? null,
+      totals: result
+        ? violationTotals(result)
+        : {
+            count: known?.violationCount ?? null,
+            points: known?.violationScore ?? null,
+            fines: known?.violationPrice ?? null,
+          },
+    });
+  } catch (e) {
+    // The query's failure was told already: the page adds no second notice.
+    if (told) {
+      logFailure('保存车辆失败', e);
+      throw new OperationFailure(told.notice, true, { cause: e });
+    }
+    throw e;
+  }
   return true;
 }
 

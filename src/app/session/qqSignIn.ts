@@ -11,5 +11,11 @@ export async function startQqLogin(callback: (result: unknown) => void): Promise
     log('QQ登录结果', result === true);
     callback(result);
   };
-  await QqSdk.login({ scope: QQ_LOGIN_SCOPES.join(',') });
+  try {
+    await QqSdk.login({ scope: QQ_LOGIN_SCOPES.join(',') });
+  } catch (e) {
+    // No reply will come for a login that did not start: nothing waits for one.
+    loginSlots.pendingQqCallback = null;
+    throw e;
+  }
 }

@@ -1,3 +1,4 @@
+import { isStaleReply, type RequestTicket } from '../../lib/latest';
 import { log, logFailure } from '../../lib/log';
 import type { ValuationResult } from '../../model/ValuationResult';
 import { spendSingleMark } from '../../net/inspect';
@@ -32,17 +33,24 @@ export class PaidValuation {
     return this.paid.ticket;
   }
 
-  async run(): Promise<ValuationOutcome> {
+  /**
+   * With `wait`, the busy wait the user may leave: the spent mark's ticket is still kept (it was
+   * paid for), but then the valuation is not asked for, or its reply is neither read nor used, and
+   * this rejects with a StaleReplyError; the payment stays for the next attempt.
+   */
+  async run(wait?: RequestTicket): Promise<ValuationOutcome> {
     log(this.query.date);
     // A failed spend does not stop the valuation: it goes with no ticket and the server decides.
     if (this.paid.ticket === null) {
       const ticket = (await spendSingleMark(CAR_EVALUATION_MARK)) || null;
       if (ticket !== null) await this.store.setTicket(this.paid, ticket);
     }
+    wait?.check(undefined);
     let reply;
     try {
-      reply = await requestCarValuation(this.query, this.paid.ticket);
+      reply = await requestCarValuation(this.query, this.paid.ticket, wait);
     } catch (e) {
+      if (isStaleReply(e)) throw e;
       // A reply of the wrong shape fails like a request error.
       logFailure('车辆估值失败', e);
       return { kind: 'failed' };

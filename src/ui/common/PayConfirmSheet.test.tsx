@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { PayChannel } from '../../app/PayModel';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 import { answerPayScreen, setUpPayKit, tapPay } from '../../testing/payKit';
-import { showPayConfirmSheet } from './PayConfirmSheet';
+import { clearToastHistory, toastHistory } from '../../lib/toast';
+import { PAY_FAILED_TEXT, showPayConfirmSheet } from './PayConfirmSheet';
 import { startPayment } from './startPayment';
 
 const kit = setUpPayKit();
@@ -34,6 +35,24 @@ describe('pay confirmation sheet', () => {
     act(() => void showPayConfirmSheet({ id: 1 }, null));
     expect(screen.getByTestId('pay-sheet-banner').textContent).toBe('*完成不接受退款');
     expect(screen.getByTestId('pay-sheet-price').textContent).toBe('您即将提交\n本次订单需支付 ¥0');
+  });
+
+  it('a pay action that fails without telling is told once, and the sheet takes taps again', async () => {
+    let calls = 0;
+    act(
+      () =>
+        void showPayConfirmSheet({ id: 1, title: '年检代办' }, () => {
+          calls++;
+          return Promise.reject(new TypeError('order reply has no "pay" text'));
+        }),
+    );
+    clearToastHistory();
+    await tapPay();
+    await waitFor(() => expect(toastHistory()).toEqual([PAY_FAILED_TEXT]));
+    await waitFor(() => expect(screen.getByTestId('pay-confirm').getAttribute('aria-busy')).toBe('false'));
+    await tapPay();
+    await waitFor(() => expect(calls).toBe(2));
+    expect(screen.getByTestId('pay-sheet')).toBeTruthy();
   });
 
   it.each<[string, string | null, PayChannel, PayChannel[], PayChannel]>([

@@ -4,7 +4,7 @@ import { choosePayChannel, settlePayChannel } from '../../app/pay/payFlow';
 import { PayModel, type PayChannel } from '../../app/PayModel';
 import { lookupModel, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize, screenSize } from '../../app/screenAdapt';
-import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 import { dismissDialog, showCustomDialog, type DialogHandle } from '../widgets/dialogs';
@@ -12,6 +12,9 @@ import { tapWrapper } from '../widgets/tapWrapper';
 
 const PRICE_COLOR = '#FF4F4F';
 const DIVIDER_COLOR = '#EEEEEE';
+
+/** Told when the pay action fails in a way it did not tell itself. */
+export const PAY_FAILED_TEXT = '支付失败';
 
 /** The pay action of "立即支付"; a value given back (a pending result too) keeps the sheet open. */
 export type PayAction = () => unknown;
@@ -93,7 +96,7 @@ function SheetButtons({ handle, action }: { handle: DialogHandle; action: PayAct
     busy.current = true;
     setWaiting(true);
     void result
-      .catch((e: unknown) => logFailure('支付失败', e))
+      .catch((e: unknown) => tellFailure(e, PAY_FAILED_TEXT))
       .finally(() => {
         busy.current = false;
         setWaiting(false);

@@ -4,6 +4,7 @@ import { appNavigator } from '../../app/navigator';
 import { PICTURE_UNUSABLE_TEXT } from '../../app/scan/ScanCameraModel';
 import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
+import { setImageCompressor } from '../../platform/imageCompressor';
 import { renderApp } from '../../testing/render';
 
 afterEach(cleanup);
@@ -124,6 +125,27 @@ describe('scan page', () => {
     expect(picker()!.hasAttribute('capture')).toBe(false);
     fireEvent(picker()!, new Event('cancel'));
     await expect(result).resolves.toBeNull();
+  });
+
+  it('a gallery picture that fails to be read closes the page with nothing and says so', async () => {
+    setImageCompressor({
+      compressToJpeg: async () => {
+        throw new RangeError('out of memory');
+      },
+    });
+    try {
+      clearToastHistory();
+      const { result } = await open(ScanType.carLicenseFront);
+      fireEvent.click(screen.getByTestId('scan-gallery'));
+      await waitFor(() => expect(picker()).not.toBeNull());
+      const photo = new File([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'a.jpg', { type: 'image/jpeg' });
+      Object.defineProperty(picker()!, 'files', { value: [photo] });
+      fireEvent.change(picker()!);
+      await expect(result).resolves.toBeNull();
+      expect(toastHistory()).toEqual(['选择图片失败，请重试']);
+    } finally {
+      setImageCompressor(null);
+    }
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 import { useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import type { ScanType } from '../../model/enums';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { tapWrapper } from '../widgets/tapWrapper';
@@ -184,7 +185,8 @@ export function ScanPage({ value }: { value?: ScanType }) {
     busy.current = true;
     void take()
       .catch((e: unknown) => {
-        logFailure(what, e);
+        // The page closes with nothing; the user is told why nothing came.
+        tellFailure(e, `${what}，请重试`);
         return null;
       })
       .then((file) => close(file))

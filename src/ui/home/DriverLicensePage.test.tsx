@@ -12,6 +12,7 @@ import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
 import { LICENCE_SCORE_PATH } from '../../net/violation';
 import { misbehave, requestsTo, standInForFile } from '../../testing/carKit';
 import { renderApp } from '../../testing/render';
+import { DELETE_LICENCE_FAILED_TEXT } from './DriverLicensePage';
 
 standInForFile();
 afterEach(cleanup);
@@ -117,6 +118,17 @@ describe('driver licence points page', () => {
     fireEvent.click(await screen.findByTestId('dialog-confirm'));
     await waitFor(() => expect(routes()).toEqual(['/']));
     expect(await rows(db)).toEqual([]);
+  });
+
+  it('a deletion the database cannot make is told, and the form stays', async () => {
+    const { db } = await openPage({ id: 1, uid: 0, ...ZHANG, score: 3 }, [{ uid: 0, ...ZHANG, score: 3 }]);
+    await db.connection.close();
+    clearToastHistory();
+    fireEvent.click(screen.getByTestId('licence-delete'));
+    fireEvent.click(await screen.findByTestId('dialog-confirm'));
+    await waitFor(() => expect(toastHistory()).toEqual([DELETE_LICENCE_FAILED_TEXT]));
+    await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
+    expect(routes().at(-1)).toBe('/ui/home/DriverLicensePage');
   });
 
   it('opens the scan page for a licence front; coming back empty leaves the fields as typed', async () => {

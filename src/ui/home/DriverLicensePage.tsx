@@ -12,7 +12,7 @@ import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { isStaleReply } from '../../lib/latest';
-import { tellingFailure } from '../../lib/notice';
+import { tellFailure, tellingFailure } from '../../lib/notice';
 import { presentText } from '../../lib/textInput';
 import { showToast } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
@@ -25,6 +25,9 @@ import { FilteredInput } from '../widgets/FormRow';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { HIT_AREA } from '../../lib/hitArea';
+
+/** A deletion the device could not make. */
+export const DELETE_LICENCE_FAILED_TEXT = '删除驾照失败，请重试';
 
 export const MINE_LICENCES_ROUTE = '/ui/mine/MineDriverLicensePage';
 export const SCAN_ROUTE = '/ui/common/ScanPage';
@@ -97,7 +100,14 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
       cancelText: '取消',
       confirmText: '确定',
       onConfirm: async () => {
-        await deleteDriverLicence(appData, licence);
+        try {
+          await deleteDriverLicence(appData, licence);
+        } catch (e) {
+          // Nothing was deleted: the dialog closes and the form stays as it was.
+          await dismissDialog(handle);
+          tellFailure(e, DELETE_LICENCE_FAILED_TEXT);
+          return;
+        }
         await dismissDialog(handle);
         appNavigator.pop();
       },

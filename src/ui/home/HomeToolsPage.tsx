@@ -9,10 +9,14 @@ import { TestHomeModel } from '../../app/TestHomeModel';
 import { adaptSize } from '../../app/screenAdapt';
 import { loadRestriction, loadWeather } from '../../app/startup/startupLoads';
 import { logFailure } from '../../lib/log';
+import { tellingFailure } from '../../lib/notice';
 import { ChargingMapBody, HOME_MARKER_ICON, HOME_MARKER_INFO } from './ChargingMapBody';
 import { HomeHeader } from './HomeHeader';
 import { OwnerToolsBody } from './OwnerToolsBody';
 import { PAGE_BACKGROUND_COLOR } from '../../lib/theme';
+
+/** Told when a search the user started fails in a way the place search did not handle. */
+export const SEARCH_FAILED_TEXT = '搜索失败，请稍后重试';
 
 /** Page 0 of the main page: the charging-station map, or the car-owner tools. */
 export function HomeToolsPage() {
@@ -106,11 +110,7 @@ export function HomeToolsPage() {
           setCharging={setCharging}
           searchText={searchText}
           setSearchText={setSearchText}
-          onSearch={() =>
-            void searchNearbyPois(state, app, textRef.current).catch((e: unknown) =>
-              logFailure('搜索失败=====>', e),
-            )
-          }
+          onSearch={tellingFailure(SEARCH_FAILED_TEXT, () => searchNearbyPois(state, app, textRef.current))}
         />
         <div style={{ height: adaptSize(60) }} />
         {/* Both stay built, so a mode switch keeps the map, the places and the markers. */}

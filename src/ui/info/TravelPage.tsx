@@ -13,6 +13,7 @@ import {
   placeOfEntry,
 } from '../../app/travel/travelHistory';
 import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { timings } from '../../lib/timings';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { PoiResult } from '../../model/PoiResult';
@@ -20,10 +21,14 @@ import type { WeatherRecord } from '../../model/WeatherRecord';
 import { closeKeyboard } from '../common/closeKeyboard';
 import { showListChooserDialog } from '../home/NavigationAppSheet';
 import { showAppDialog } from '../widgets/AppDialog';
+import { useFilteredText } from '../widgets/useFilteredText';
 import { TravelShortcuts } from './TravelShortcuts';
 import { HIT_AREA } from '../../lib/hitArea';
 
 const fail = (what: string) => (e: unknown) => logFailure(`${what}失败`, e);
+
+export const SAVE_HISTORY_FAILED_TEXT = '保存常用地址失败，请稍后重试';
+export const CLEAR_HISTORY_FAILED_TEXT = '删除常用地址失败，请稍后重试';
 
 /** "28/15°C": the high and the low of the day, each empty when absent. */
 export function travelWeatherText(w: WeatherRecord | null): string {
@@ -116,13 +121,13 @@ export default function TravelPage() {
     };
   }, [model]);
   // An input method's edits while it composes are not the user's text yet: its end searches.
-  const composing = useRef(false);
-  const onEdit = (value: string) => {
+  // No filters of its own (any place name is searched); invisible characters are removed.
+  const destinationInput = useFilteredText((value, composing) => {
     setText(value);
     textRef.current = value;
     model.edited();
-    if (!composing.current) searchSoon();
-  };
+    if (!composing) searchSoon();
+  }, []);
   const searchSoon = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -137,7 +142,10 @@ export default function TravelPage() {
     textRef.current = '';
     void searchDestination(model).catch(fail('搜索目的地'));
     void showListChooserDialog(place, { directions: true }).catch(fail('打开导航'));
-    void addTravelHistory(app, encodeTravelEntry(place)).catch(fail('保存常用地址'));
+    // The list shows the place at once; a store that cannot keep it says so.
+    void addTravelHistory(app, encodeTravelEntry(place)).catch((e: unknown) =>
+      tellFailure(e, SAVE_HISTORY_FAILED_TEXT),
+    );
   };
 
   const askClear = () =>
@@ -145,7 +153,8 @@ export default function TravelPage() {
       content: '注意：删除后无法恢复',
       cancelText: '取消',
       confirmText: '确定',
-      onConfirm: () => void clearTravelHistory(app).catch(fail('删除常用地址')),
+      onConfirm: () =>
+        void clearTravelHistory(app).catch((e: unknown) => tellFailure(e, CLEAR_HISTORY_FAILED_TEXT)),
     });
 
   const suggestions = model.suggestions ?? [];
@@ -198,14 +207,7 @@ export default function TravelPage() {
             <Input
               data-testid="travel-destination"
               value={text}
-              onChange={onEdit}
-              onCompositionStart={() => {
-                composing.current = true;
-              }}
-              onCompositionEnd={() => {
-                composing.current = false;
-                searchSoon();
-              }}
+              {...destinationInput}
               placeholder="输入终点"
               enterKeyHint="search"
               style={{

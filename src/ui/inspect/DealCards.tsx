@@ -4,12 +4,13 @@ import { preparePhoto } from '../../app/inspect/checkOrder';
 import { appNavigator } from '../../app/navigator';
 import { useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { logFailure } from '../../lib/log';
+import { isStaleReply } from '../../lib/latest';
+import { tellingFailure } from '../../lib/notice';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { ScanType } from '../../model/enums';
 import { showToast } from '../../lib/toast';
 import { showAppDialog } from '../widgets/AppDialog';
-import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { whileBusy } from '../widgets/LoadingDialog';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { PHOTO_CAPTIONS } from './dealOrder';
 
@@ -55,12 +56,13 @@ export const photoUnusableText = (field: InspectionPhotoField) =>
 async function takePhoto(model: InspectionPageModel, field: InspectionPhotoField): Promise<void> {
   const file = await appNavigator.pushNamed('/ui/common/ScanPage', SCAN_KINDS[field]);
   if (!(file instanceof Blob)) return;
-  showLoadingDialog();
   let photo;
   try {
-    photo = await preparePhoto(file);
-  } finally {
-    await dismissLoadingDialog();
+    photo = await whileBusy(() => preparePhoto(file));
+  } catch (e) {
+    // Left by back: the photo is not taken, and nothing is told over what the user does now.
+    if (isStaleReply(e)) return;
+    throw e;
   }
   if (photo.ok) model.setPhoto(field, file);
   else showToast(photoUnusableText(field));
@@ -103,7 +105,7 @@ function PhotoTile({ model, field }: { model: InspectionPageModel; field: Inspec
             />
           )}
         </div>,
-        () => void takePhoto(model, field).catch((e: unknown) => logFailure('拍摄证件失败=====>', e)),
+        tellingFailure(photoUnusableText(field), () => takePhoto(model, field)),
         { width: '100%' },
       )}
       <div style={{ fontSize: adaptFontSize(24), color: TEXT_COLOR, marginTop: adaptSize(20) }}>

@@ -8,7 +8,7 @@ import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifier } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
-import { showToast } from '../../lib/toast';
+import { tellFailure } from '../../lib/notice';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
 import { readCodeNameRecord } from '../../model/CodeNameRecord';
@@ -44,11 +44,8 @@ export async function openCarViolations(appData: AppDataModel, status: CarCheckS
       platePrefix: car?.lsprefix ?? '',
       plateType,
     },
-  ).catch((e: unknown) => {
-    // A reply that cannot be read fails the query like a request error.
-    logFailure('查询违章失败=====>', e);
-    showToast(VIOLATION_QUERY_FAILED_TEXT);
-  });
+  // The query tells its own failure; a car it could not store after that is told once.
+  ).catch((e: unknown) => tellFailure(e, VIOLATION_QUERY_FAILED_TEXT));
 }
 
 function CarCard({

@@ -8,6 +8,8 @@ import { PayModel } from '../../app/PayModel';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
+import { tellingFailure } from '../../lib/notice';
+import { PAY_FAILED_RETRY_TEXT } from '../common/startPayment';
 import { PRIMARY_COLOR } from '../../lib/theme';
 import type { AddressInfo } from '../../model/AddressInfo';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
@@ -206,7 +208,7 @@ export function InspectDealPage({ value }: { value?: CarCheckStatus }) {
           >
             立即下单
           </div>,
-          () => void submitInspectionOrder(ctx).catch((e: unknown) => logFailure('年检下单失败=====>', e)),
+          tellingFailure(PAY_FAILED_RETRY_TEXT, () => submitInspectionOrder(ctx)),
         )}
       </div>
     </div>

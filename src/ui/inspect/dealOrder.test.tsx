@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { appNavigator } from '../../app/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inspectionServiceOf } from '../../app/inspect/checkOrder';
@@ -67,6 +68,17 @@ function context(): DealContext {
 }
 
 describe('onCheckOrderPaid', () => {
+  // A refused order is told the same way: see the browser flow (the multipart post needs it).
+  it('a refused ticket is told once, by the retry dialog', async () => {
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    await misbehaveAt(kit.base, 'status:201:服务器繁忙', SPEND_SINGLE_MARK_PATH);
+    clearToastHistory();
+    await act(() => onCheckOrderPaid(context(), null, true));
+    expect((await screen.findByTestId('dialog-content')).textContent).toBe(NO_TICKET_TEXT);
+    expect(screen.getAllByTestId('dialog-content')).toHaveLength(1);
+    expect(toastHistory()).toEqual([]);
+  });
+
   // The multipart post itself runs against the stand-in in the node tests and the browser flow.
   it('without a ticket offers to send the order again, which asks for a ticket again but never pays again', async () => {
     await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
@@ -101,6 +113,26 @@ describe('onCheckOrderPaid', () => {
     await waitFor(() => expect(toastHistory()).toEqual(['行驶证正本正面照片过大，请重新拍摄']));
     expect((await inspectLogAt(kit.base)).received).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  });
+});
+
+describe('a picked photo', () => {
+  it('left by back while it is compressed is not taken, and nothing is told when the compression ends', async () => {
+    let finish!: (bytes: Uint8Array) => void;
+    setImageCompressor({ compressToJpeg: () => new Promise<Uint8Array>((r) => (finish = r)) });
+    await openPage('/ui/inspect/InspectDealPage', 'inspect-deal-page', { type: 1 });
+    fireEvent.click(screen.getByTestId('photo-driverCardFrontImage'));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/ui/common/ScanPage'));
+    act(() => void appNavigator.pop(new File([new Uint8Array(10)], 'photo.jpg', { type: 'image/jpeg' })));
+    await screen.findByTestId('loading-dialog');
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(appNavigator.top?.name).toBe('/ui/inspect/InspectDealPage');
+    clearToastHistory();
+    await act(async () => finish(new Uint8Array(2000)));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('photo-driverCardFrontImage').dataset.hasPhoto).toBe('false');
+    expect(toastHistory()).toEqual([]);
   });
 });
 

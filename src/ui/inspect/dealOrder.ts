@@ -13,6 +13,7 @@ import { checkOrderForm } from '../../app/inspect/orderForm';
 import { appNavigator, type RouteEntry } from '../../app/navigator';
 import type { PayModel } from '../../app/PayModel';
 import { logFailure } from '../../lib/log';
+import { failureText, tellFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import type { AddressInfo } from '../../model/AddressInfo';
 import { showAppDialog } from '../widgets/AppDialog';
@@ -131,7 +132,11 @@ async function submitOnce(ctx: DealContext, paid: PaidTicket): Promise<void> {
   // over whatever the user does now. (A placed order still opens the orders page: it is paid.)
   if (busy.left) return;
   showAppDialog({
-    content: outcome.kind === 'noTicket' ? NO_TICKET_TEXT : SUBMIT_FAILED_TEXT,
+    // The one notice of the failure: a refusal in the server's words when it gives some.
+    content:
+      outcome.kind === 'noTicket'
+        ? NO_TICKET_TEXT
+        : failureText(outcome.kind === 'rejected' ? outcome.reply.msg : null, SUBMIT_FAILED_TEXT),
     cancelText: '取消',
     confirmText: '重新提交',
     alignment: 'centerBottom',
@@ -216,7 +221,7 @@ async function startInspectionPayment(
   // The pay result comes later, on the plug-in's stream; the sheet's handle is kept for it.
   const onResult = (paid: boolean) =>
     void onCheckOrderPaid(ctx, flow.sheet, paid, uid).catch((e: unknown) =>
-      logFailure('年检下单失败=====>', e),
+      tellFailure(e, SUBMIT_FAILED_TEXT),
     );
   flow.sheet = await startPayment(onResult, {
     goods,

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { reloadAddresses, saveNewAddress } from '../../app/address/addresses';
 import { VIOLATION_QUERY_FAILED_TEXT } from '../../app/cars/violations';
 import { appNavigator } from '../../app/navigator';
+import { startupState } from '../../app/startupState';
 import { toastHistory } from '../../lib/toast';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
 import type { CarInfo } from '../../model/CarInfo';
@@ -116,6 +117,18 @@ describe('the violation link', () => {
     await userEvent.click(await screen.findByTestId('car-violations'));
     await waitFor(() => expect(toastHistory()).toEqual([VIOLATION_QUERY_FAILED_TEXT]));
     expect(appNavigator.top?.name).toBe('/ui/inspect/InspectCarPage');
+  });
+
+  it('a failed query whose car then cannot be stored is told once', async () => {
+    kit.appData.carList = [car('A1', { violationCount: 1, lstype: '{"code":"02","name":"小型汽车"}' })];
+    await misbehaveAt(kit.base, 'http:500', TRAFFIC_VIOLATION_PATH);
+    await openPage('/ui/inspect/InspectCarPage', 'inspect-car-page');
+    await startupState.database!.connection.close();
+    await userEvent.click(await screen.findByTestId('car-violations'));
+    await waitFor(() => expect(toastHistory()).toEqual([VIOLATION_QUERY_FAILED_TEXT]));
+    // The rejection after the told failure reaches the page a moment later.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(toastHistory()).toEqual([VIOLATION_QUERY_FAILED_TEXT]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
-import { tellingFailure } from '../../lib/notice';
+import { tellFailure, tellingFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import { ACCENT_COLOR, HINT_COLOR } from '../../lib/theme';
 import type { CarInfo } from '../../model/CarInfo';
@@ -27,6 +27,9 @@ import { showPlatePrefixSheet } from '../widgets/PlatePrefixSheet';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 import { HIT_AREA } from '../../lib/hitArea';
+
+/** A deletion the device could not make. */
+export const DELETE_CAR_FAILED_TEXT = '删除车辆失败，请重试';
 
 export const SCAN_ROUTE = '/ui/common/ScanPage';
 
@@ -87,7 +90,14 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
       cancelText: '取消',
       confirmText: '确定',
       onConfirm: async () => {
-        await deleteCar(appData, car);
+        try {
+          await deleteCar(appData, car);
+        } catch (e) {
+          // Nothing was deleted: the dialog closes and the form stays as it was.
+          await dismissDialog(handle);
+          tellFailure(e, DELETE_CAR_FAILED_TEXT);
+          return;
+        }
         await dismissDialog(handle);
         appNavigator.pop();
       },

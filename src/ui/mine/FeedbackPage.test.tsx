@@ -41,6 +41,22 @@ describe('feedback page', () => {
     ]);
   });
 
+  it('removes the characters that show nothing, keeps emoji, and asks for a message made only of them', async () => {
+    await openRoute(FEEDBACK);
+    type('feedback-message', '\u200B\u202E');
+    submit();
+    expect(toastHistory()).toEqual(['请填写反馈内容']);
+    type('feedback-message', '闪退\u202E了👍');
+    type('feedback-contact', 'wx\u200B-id\u2066');
+    expect(fieldOf('feedback-message').value).toBe('闪退了👍');
+    expect(fieldOf('feedback-contact').value).toBe('wx-id');
+    submit();
+    await waitFor(() => expect(routeNames()).not.toContain(FEEDBACK));
+    expect(await kit.requests(PATH)).toEqual([
+      expect.objectContaining({ message: '闪退了👍', contact: 'wx-id' }),
+    ]);
+  });
+
   it('sends an empty user name when nobody is signed in', async () => {
     await openRoute(FEEDBACK);
     type('feedback-message', 'hi');

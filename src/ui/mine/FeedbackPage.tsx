@@ -12,6 +12,7 @@ import { showAppDialog } from '../widgets/AppDialog';
 import { whileBusy } from '../widgets/LoadingDialog';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { PrimaryButton } from '../widgets/PrimaryButton';
+import { useFilteredText } from '../widgets/useFilteredText';
 
 export const THANKS_TEXT = '感谢您的宝贵意见\n我们会针对您的意见作出改善~';
 export const SEND_FAILED_TEXT = '提交失败，请稍后重试';
@@ -33,6 +34,9 @@ export default function FeedbackPage() {
   const [contact, setContact] = useState('');
   const sending = useRef(false);
   const route = useRoute();
+  // Any text is taken, emoji too; only characters that show nothing themselves are removed.
+  const messageInput = useFilteredText(setMessage, []);
+  const contactInput = useFilteredText(setContact, []);
 
   const submit = async () => {
     if (message === '') {
@@ -76,7 +80,7 @@ export default function FeedbackPage() {
           data-testid="feedback-message"
           placeholder="请在此输入您遇到的问题或建议"
           value={message}
-          onChange={setMessage}
+          {...messageInput}
           rows={16}
           style={{ ...field(), minHeight: adaptSize(800) }}
         />
@@ -87,7 +91,7 @@ export default function FeedbackPage() {
             data-testid="feedback-contact"
             placeholder="请留下您的联系方式（邮箱或者微信ID）"
             value={contact}
-            onChange={setContact}
+            {...contactInput}
             style={field()}
           />
         </label>

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator';
 import { loginSlots } from '../../app/startup/loginResponses';
-import { toastHistory } from '../../lib/toast';
+import { clearToastHistory, toastHistory } from '../../lib/toast';
+import { qqWeb } from '../../platform/qq';
 import { sdkCalls } from '../../platform/web/sdkCallLog';
 import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../testing/mineKit';
-import { AGREEMENT_TOAST } from './LoginPage';
+import { AGREEMENT_TOAST, BIND_FAILED_TEXT } from './LoginPage';
 
 const kit = setUpMineKit();
+afterEach(() => vi.restoreAllMocks());
 const LOGIN = '/ui/mine/LoginPage';
 
 const tick = () => fireEvent.click(screen.getByTestId('login-agreement'));
@@ -84,6 +86,17 @@ describe('login page', () => {
     await waitFor(() => expect(routeNames()).not.toContain(LOGIN), { timeout: 5000 });
     expect(toastHistory()).toContain('绑定失败');
     expect(kit.model.user).toEqual(guest);
+  });
+
+  it('a QQ sign-in the SDK cannot start says "绑定失败" and leaves the page for another try', async () => {
+    vi.spyOn(qqWeb(), 'login').mockRejectedValueOnce(new Error('QQ is not installed'));
+    await openRoute(LOGIN);
+    tick();
+    clearToastHistory();
+    fireEvent.click(screen.getByTestId('login-qq'));
+    await waitFor(() => expect(toastHistory()).toEqual([BIND_FAILED_TEXT]));
+    expect(loginSlots.pendingQqCallback).toBeNull();
+    expect(routeNames().at(-1)).toBe(LOGIN);
   });
 
   it('a late reply closes the login page itself, not the page opened over it', async () => {

@@ -8,7 +8,7 @@ import { startWechatLogin } from '../../app/session/wechatSignIn';
 import { loginSlots } from '../../app/startup/loginResponses';
 import { PAGE_BACKGROUND_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { UserModel } from '../../app/UserModel';
-import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import { isAppleSignInAvailable, startAppleSignIn } from '../../platform/appleSignIn';
 import { openPrivacyPolicy, openUserAgreement } from '../common/agreementLinks';
@@ -17,6 +17,8 @@ import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';
 
 export const AGREEMENT_TOAST = '请阅读并同意《用户协议》和《隐私政策》';
+/** An authorisation that failed, or a sign-in the SDK could not start. */
+export const BIND_FAILED_TEXT = '绑定失败';
 
 const pill = () => ({
   height: 96,
@@ -55,7 +57,7 @@ export default function LoginPage({ canBack }: { canBack: boolean }) {
   };
   const wechat = whenTicked(() => startWechatLogin(closeLoginPage));
   const qq = whenTicked(() => {
-    startQqLogin(closeLoginPage).catch((e: unknown) => logFailure('QQ登录失败', e));
+    startQqLogin(closeLoginPage).catch((e: unknown) => tellFailure(e, BIND_FAILED_TEXT));
   });
   const apple = whenTicked(startAppleSignIn);
 

@@ -3,10 +3,13 @@ import { quitAccount, withdrawPrivacyConsent } from '../../app/session/userSessi
 import { TEXT_COLOR } from '../../lib/theme';
 import type { UserModel } from '../../app/UserModel';
 import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
 
 export const WITHDRAW_CONSENT_TEXT = '撤回后您将无法使用部分功能，是否确定撤回?';
+/** The refusal could not be stored or the data not cleared: the consent stands. */
+export const WITHDRAW_FAILED_TEXT = '撤回失败，请稍后重试';
 
 /** "撤回同意隐私政策": "确定" starts the withdrawal and closes the dialog, "取消" only closes it. */
 export function showWithdrawConsentDialog(): DialogHandle {
@@ -15,7 +18,7 @@ export function showWithdrawConsentDialog(): DialogHandle {
     cancelText: '取消',
     confirmText: '确定',
     onConfirm: () => {
-      void withdrawPrivacyConsent().catch((e: unknown) => logFailure('撤回同意失败', e));
+      void withdrawPrivacyConsent().catch((e: unknown) => tellFailure(e, WITHDRAW_FAILED_TEXT));
     },
   });
 }

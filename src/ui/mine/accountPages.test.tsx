@@ -8,7 +8,7 @@ import { toastHistory } from '../../lib/toast';
 import { sdkCalls } from '../../platform/web/sdkCallLog';
 import { UrlLauncherWeb } from '../../platform/web/UrlLauncherWeb';
 import { openRoute, routeNames, signInAsGuest, setUpMineKit } from '../../testing/mineKit';
-import { WITHDRAW_CONSENT_TEXT } from './accountDialogs';
+import { WITHDRAW_CONSENT_TEXT, WITHDRAW_FAILED_TEXT } from './accountDialogs';
 
 const kit = setUpMineKit();
 const QUIT = '/commonconfig/personal/quit';
@@ -160,6 +160,16 @@ describe.each([
     );
     expect(startupState.localInfo.readAggrement).toBe(false);
     expect(kit.model.agreementAccepted).toBe(false);
+  });
+
+  it('a refusal that cannot be stored clears nothing and says so', async () => {
+    startupState.localInfo = { uid: -1, readAggrement: true };
+    await openRoute(route);
+    await startupState.database!.connection.close();
+    tap('撤回同意隐私政策');
+    fireEvent.click(within(await dialog()).getByText('确定'));
+    await waitFor(() => expect(toastHistory()).toEqual([WITHDRAW_FAILED_TEXT]));
+    expect(sdkCalls().filter((c) => c.method === 'clearApplicationUserData')).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import { TRAFFIC_VIOLATION_PATH } from '../../net/violation';
 import { requestsTo, standInBase, standInForFile } from '../../testing/carKit';
 import { renderApp } from '../../testing/render';
 import { openTestDatabase } from '../../testing/testDatabase';
+import { DELETE_CAR_FAILED_TEXT } from './AddCarPage';
 
 standInForFile();
 beforeAll(() => {
@@ -162,6 +163,18 @@ describe('add-car page', () => {
     expect(field('请选择车辆注册日期').value).toBe('2020-01-01');
     expect(screen.getByTestId('car-prefix').textContent).toBe('沪');
     await waitFor(() => expect(field('请选择车辆类型').value).toBe(typeName));
+  });
+
+  it('a deletion the database cannot make is told, and the form stays', async () => {
+    const { db } = await open('/ui/mine/MineCarPage', undefined, [stored()]);
+    fireEvent.click((await screen.findAllByTestId('car-card'))[0]!);
+    fireEvent.click(await screen.findByTestId('car-delete'));
+    await db.connection.close();
+    clearToastHistory();
+    fireEvent.click(await screen.findByTestId('dialog-confirm'));
+    await waitFor(() => expect(toastHistory()).toEqual([DELETE_CAR_FAILED_TEXT]));
+    await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
+    expect(routes().at(-1)).toBe('/ui/mine/AddCarPage');
   });
 
   it('deletes the edited car after "确定" and goes back to the list without it', async () => {

@@ -5,7 +5,7 @@ import { appNavigator } from '../../app/navigator';
 import { SelectCarType } from '../../model/enums';
 import { CAR_SERIAL_PATH, CAR_TYPE_PATH } from '../../net/valuation';
 import { misbehave, requestsTo, standInForFile } from '../../testing/carKit';
-import { renderApp } from '../../testing/render';
+import { flushPendingEffects, renderApp } from '../../testing/render';
 
 standInForFile();
 afterEach(cleanup);
@@ -59,6 +59,20 @@ describe('car choice page', () => {
     fireEvent.click(await screen.findByTestId('serial-panel-failed-retry'));
     await waitFor(() => expect(within(panel).getAllByTestId('serial-item')).toHaveLength(3));
     expect(within(panel).getAllByTestId('serial-item')[0]!.textContent).toContain('安途');
+  });
+
+  it('a brand tapped and its busy indicator left by back: the series that come later open no panel', async () => {
+    const model = await open({ type: SelectCarType.brand });
+    await waitFor(() => expect(screen.getAllByTestId('brand-item')).toHaveLength(6));
+    await misbehave('slow:600', CAR_SERIAL_PATH);
+    fireEvent.click(screen.getAllByTestId('brand-item')[1]!);
+    await screen.findByTestId('loading-dialog');
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(appNavigator.stack.at(-1)?.name).toBe('/ui/valuation/SelectCarPage');
+    await waitFor(() => expect(model.valuation.carSerialList).toHaveLength(3), { timeout: 5000 });
+    flushPendingEffects();
+    expect(screen.queryByTestId('serial-panel')).toBeNull();
   });
 
   it('the type level is busy until the types of its own series come', async () => {

@@ -14,6 +14,7 @@ import {
   startsGroup,
 } from '../../app/valuation/catalogue';
 import { MIN_HIT_SIZE } from '../../lib/hitArea';
+import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
 import { PAGE_BACKGROUND_COLOR, PRIMARY_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import type { CarBrandRecord } from '../../model/CarBrandRecord';
@@ -21,7 +22,7 @@ import type { CarSerialRecord } from '../../model/CarSerialRecord';
 import type { CarTypeRecord } from '../../model/CarTypeRecord';
 import { SelectCarType } from '../../model/enums';
 import { FadeInImage } from '../widgets/FadeInImage';
-import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { whileBusy } from '../widgets/LoadingDialog';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { SELECT_CAR_ROUTE } from './CarValuationPage';
 
@@ -261,13 +262,13 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
     const failed = levelState(v.serialLoad, v.carSerialList, brand.bsId ?? null).kind === 'failed';
     if (brand !== panelBrand || failed) {
       setPanelBrand(brand);
-      showLoadingDialog();
       try {
-        await loadSerialList(model, brand.bsId);
+        await whileBusy(() => loadSerialList(model, brand.bsId));
       } catch (e) {
+        // Left by back or a tap outside: the panel does not open over what the user does now.
+        if (isStaleReply(e)) return;
+        // A reply that cannot be read: the panel shows the failure with its retry.
         logFailure('查询车系失败', e);
-      } finally {
-        await dismissLoadingDialog();
       }
     }
     if (alive.current) setPanelOpen(true);

@@ -3,25 +3,30 @@ import { ALREADY_PAID_TEXT, currentUid, paidTickets, VALUATION_SERVICE } from '.
 import { PayModel } from '../../app/PayModel';
 import { lookupModel } from '../../app/scope';
 import { CAR_EVALUATION_MARK, PaidValuation, type ValuationQuery } from '../../app/valuation/paidValuation';
+import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
-import { failureText } from '../../lib/notice';
+import { failureText, tellFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import { PAY_FAILED_RETRY_TEXT, startPayment } from '../common/startPayment';
 import { showAppDialog } from '../widgets/AppDialog';
 import { dismissDialog, type DialogHandle } from '../widgets/dialogs';
-import { dismissLoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog';
+import { whileBusy } from '../widgets/LoadingDialog';
 
 export const VALUATION_RESULT_ROUTE = '/ui/valuation/CarValuationResultPage';
 export const VALUATION_FAILED_TEXT = '估值失败，请重试';
 
-/** Asks for the paid valuation under the busy indicator; a failure offers to ask again with the same ticket. */
+/**
+ * Asks for the paid valuation under the busy indicator; a failure offers to ask again with the
+ * same ticket. A wait the user left (or that timed out) shows nothing more when its reply comes:
+ * the payment stays kept for the next "开始估值".
+ */
 async function valuate(paid: PaidValuation): Promise<void> {
-  showLoadingDialog();
   let outcome;
   try {
-    outcome = await paid.run();
-  } finally {
-    await dismissLoadingDialog();
+    outcome = await whileBusy((wait) => paid.run(wait));
+  } catch (e) {
+    if (isStaleReply(e)) return;
+    throw e;
   }
   if (outcome.kind === 'valued') {
     const q = paid.query;
@@ -40,7 +45,7 @@ async function valuate(paid: PaidValuation): Promise<void> {
     content: failureText(outcome.kind === 'rejected' ? outcome.message : null, VALUATION_FAILED_TEXT),
     cancelText: '取消',
     confirmText: '重试',
-    onConfirm: () => void valuate(paid),
+    onConfirm: () => void valuate(paid).catch((e: unknown) => tellFailure(e, VALUATION_FAILED_TEXT)),
   });
 }
 
@@ -70,13 +75,13 @@ export async function startValuation(query: ValuationQuery): Promise<void> {
       });
       await dismissDialog(sheet);
       await valuate(new PaidValuation(query, entry));
-    })().catch((e: unknown) => logFailure('车辆估值失败', e));
+    })().catch((e: unknown) => tellFailure(e, VALUATION_FAILED_TEXT));
   };
   try {
     const held = await paidTickets().find(VALUATION_SERVICE, uid);
     if (held) {
       showToast(ALREADY_PAID_TEXT);
-      await valuate(new PaidValuation(query, held)).catch((e: unknown) => logFailure('车辆估值失败', e));
+      await valuate(new PaidValuation(query, held)).catch((e: unknown) => tellFailure(e, VALUATION_FAILED_TEXT));
       return;
     }
     sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });

@@ -1,10 +1,11 @@
 import { Input } from 'antd-mobile';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../lib/theme';
-import { emojiInputFilter, invisibleInputFilter, type InputFilter } from './emojiInputFilter';
+import { emojiInputFilter, type InputFilter } from './emojiInputFilter';
 import { leaveControlTaps } from './fieldLabel';
 import { tapWrapper } from './tapWrapper';
+import { useFilteredText } from './useFilteredText';
 import { HIT_AREA } from '../../lib/hitArea';
 
 export const FORM_HINT_COLOR = '#C9C9CE';
@@ -36,8 +37,7 @@ export function FilteredInput({
   testId?: string;
   textAlign?: 'left' | 'right' | 'center';
 }) {
-  const composing = useRef(false);
-  const apply = (text: string) => invisibleInputFilter(filters.reduce((t, f) => f(t), text));
+  const filtered = useFilteredText(onChange, filters);
   return (
     <Input
       data-testid={testId}
@@ -47,14 +47,7 @@ export function FilteredInput({
       inputMode={inputMode}
       readOnly={readOnly}
       enterKeyHint="done"
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        onChange(apply(e.currentTarget.value));
-      }}
-      onChange={(text) => onChange(composing.current ? text : apply(text))}
+      {...filtered}
       style={{
         '--font-size': `${adaptFontSize(30)}px`,
         '--color': TEXT_COLOR,

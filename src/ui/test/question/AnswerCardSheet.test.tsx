@@ -2,7 +2,9 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassTestType } from '../../../model/enums';
+import { clearToastHistory, toastHistory } from '../../../lib/toast';
 import { layoutCard, RESULT_COLOURS } from './answerCardLayout';
+import { FAVOURITE_FAILED_TEXT } from './answerPageActions';
 import { answerKit, disposeKits, manyQuestions, renderAnswerPage } from '../../../testing/answerTestKit';
 
 afterEach(() => {
@@ -97,6 +99,16 @@ describe('AnswerCardSheet', () => {
     const [row] = await kit.db.connection.all('SELECT collect, collectTime FROM Question WHERE id = 1000');
     expect(row).toEqual({ collect: 1, collectTime: dayjs().format('YYYY-MM-DD') });
     expect(screen.getByTestId('answer-card')).toBeTruthy();
+  });
+
+  it('a favourite the database cannot keep is told once', async () => {
+    const kit = await answerKit(ClassTestType.random, manyQuestions(5));
+    renderAnswerPage(kit);
+    const card = await openCard();
+    await kit.db.connection.close();
+    clearToastHistory();
+    fireEvent.click(within(card).getByTestId('card-favourite'));
+    await waitFor(() => expect(toastHistory()).toEqual([FAVOURITE_FAILED_TEXT]));
   });
 
   it('an empty list gives an empty grid and 收藏', async () => {

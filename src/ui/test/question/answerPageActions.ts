@@ -6,7 +6,7 @@ import { goToQuestion } from '../../../app/exam/examSettings';
 import { examViews } from '../../../app/exam/examViews';
 import { toggleFavourite } from '../../../app/exam/favourite';
 import { handInPaper } from '../../../app/exam/handIn';
-import { logFailure } from '../../../lib/log';
+import { tellFailure } from '../../../lib/notice';
 import type { QuestionRecord } from '../../../model/QuestionRecord';
 
 /** The exam-model operations the answer page, its dialogs and its card start. */
@@ -22,17 +22,21 @@ export interface AnswerPageActions {
   showHandInDialog: (m: ExamModel) => void;
 }
 
-// Taps start model steps and do not wait for them; a failure is logged, never left unhandled.
+// Taps start model steps and do not wait for them; a failure is told once, never left unhandled.
 function started(text: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logFailure(text, e));
+  p.catch((e: unknown) => tellFailure(e, text));
 }
 
+export const ANSWER_FAILED_TEXT = '答题失败，请稍后重试';
+export const MOVE_FAILED_TEXT = '切换题目失败，请稍后重试';
+export const FAVOURITE_FAILED_TEXT = '收藏失败，请稍后重试';
+
 export const modelActions: AnswerPageActions = {
-  answerQuestion: (m, q, a) => started('答题失败', answerQuestion(m, q, a)),
-  goToQuestion: (m, n) => started('切换题目失败', goToQuestion(m, n)),
+  answerQuestion: (m, q, a) => started(ANSWER_FAILED_TEXT, answerQuestion(m, q, a)),
+  goToQuestion: (m, n) => started(MOVE_FAILED_TEXT, goToQuestion(m, n)),
   toggleFavourite: (m) => {
     const q = m.questions[m.currentNumber - 1];
-    if (q) started('收藏失败', toggleFavourite(m, q));
+    if (q) started(FAVOURITE_FAILED_TEXT, toggleFavourite(m, q));
   },
   pauseExam,
   resumeExam,
