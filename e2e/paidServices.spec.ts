@@ -108,7 +108,8 @@ test('the valuation left by back on its busy indicator: the late reply shows not
   await expect.poll(() => requestsAt(standIn, VALUATION_PATH), { timeout: 10_000 }).toHaveLength(1);
   await expect(page.getByTestId('valuation-result-page')).toHaveCount(0);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-  expect(await shownToasts(page)).toEqual([]);
+  // "支付成功" held under the busy indicator shows once it closes; the late reply adds nothing.
+  expect((await shownToasts(page)).filter((t) => t !== '支付成功')).toEqual([]);
 
   await form.getByTestId('valuation-start').tap();
   await expect(page.getByTestId('toast')).toHaveText(ALREADY_PAID);
