@@ -45,7 +45,10 @@ export function getOneSingleGoods(
     ['lsprefix', lsprefix ?? null],
     ['type', type ?? null],
   ]);
-  return callServer(ONE_SINGLE_GOODS_PATH, params, '获取某个单项付费信息失败', (d) => readGoodsRecord(d));
+  // The order form tells a price that did not come by its own line with a retry.
+  return callServer(ONE_SINGLE_GOODS_PATH, params, '获取某个单项付费信息失败', (d) => readGoodsRecord(d), {
+    callerTells: true,
+  });
 }
 
 export function fetchPlateTypesForCheck(): Promise<PlateType[] | undefined> {

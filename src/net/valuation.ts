@@ -18,19 +18,36 @@ function dataList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
   return readList({ data }, 'data', read);
 }
 
+// The car choice shows a list that did not come as its own failure with a retry.
+const LIST_TELLS = { callerTells: true } as const;
+
 export function fetchCarBrands(): Promise<CarBrandRecord[] | undefined> {
-  return callServer(CAR_BRAND_PATH, undefined, '查询车品牌失败', (d) => dataList(d, readCarBrandRecord));
+  return callServer(
+    CAR_BRAND_PATH,
+    undefined,
+    '查询车品牌失败',
+    (d) => dataList(d, readCarBrandRecord),
+    LIST_TELLS,
+  );
 }
 
 export function fetchCarSerials(bsId: number | null | undefined): Promise<CarSerialRecord[] | undefined> {
-  return callServer(CAR_SERIAL_PATH, new Map([['bsId', bsId ?? null]]), '查询车系失败', (d) =>
-    dataList(d, readCarSerialRecord),
+  return callServer(
+    CAR_SERIAL_PATH,
+    new Map([['bsId', bsId ?? null]]),
+    '查询车系失败',
+    (d) => dataList(d, readCarSerialRecord),
+    LIST_TELLS,
   );
 }
 
 export function fetchCarTypes(serialId: number | null | undefined): Promise<CarTypeRecord[] | undefined> {
-  return callServer(CAR_TYPE_PATH, new Map([['serialId', serialId ?? null]]), '查询车型失败', (d) =>
-    dataList(d, readCarTypeRecord),
+  return callServer(
+    CAR_TYPE_PATH,
+    new Map([['serialId', serialId ?? null]]),
+    '查询车型失败',
+    (d) => dataList(d, readCarTypeRecord),
+    LIST_TELLS,
   );
 }
 

@@ -1,3 +1,4 @@
+import { clearToastHistory, toastHistory } from '../../lib/toast';
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../lib/log';
@@ -172,13 +173,19 @@ describe('inspection loads', () => {
 
   it.each([
     ['a failed request', 'http:500'],
+    ['a refusal', 'status:500'],
     ['a reply without data', 'nodata'],
-  ])('leave no goods to pay with after %s', async (_what, mode) => {
-    const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
-    await misbehaveAt(standIn.base, mode, ONE_SINGLE_GOODS_PATH);
-    await loadCheckGoods(model);
-    expect(pricedGoods(model)).toBeNull();
-  });
+  ])(
+    "leave no goods to pay with after %s, and no toast over the form's own failure line",
+    async (_what, mode) => {
+      const model = new InspectionPageModel({ lsprefix: '京', type: 2 });
+      await misbehaveAt(standIn.base, mode, ONE_SINGLE_GOODS_PATH);
+      clearToastHistory();
+      await loadCheckGoods(model);
+      expect(pricedGoods(model)).toBeNull();
+      expect(toastHistory()).toEqual([]);
+    },
+  );
 });
 
 describe('compressImageForUpload', () => {

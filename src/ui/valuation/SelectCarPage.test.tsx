@@ -1,3 +1,4 @@
+import { clearToastHistory, toastHistory } from '../../lib/toast';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDataModel } from '../../app/AppDataModel';
@@ -41,8 +42,11 @@ describe('car choice page', () => {
     fireEvent.click(first!);
     await waitFor(() => expect(screen.getAllByTestId('serial-item')).toHaveLength(3));
     await misbehave('http:500', CAR_SERIAL_PATH);
+    clearToastHistory();
     fireEvent.click(second!);
     const failed = await screen.findByTestId('serial-panel-failed');
+    // The panel's line is the one notice: no toast over it.
+    expect(toastHistory()).toEqual([]);
     const panel = screen.getByTestId('serial-panel');
     expect(within(panel).getByTestId('serial-panel-brand').textContent).toBe('奥行');
     expect(within(panel).queryAllByTestId('serial-item')).toEqual([]);
