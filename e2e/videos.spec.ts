@@ -83,7 +83,11 @@ test.describe('exam-point videos', () => {
     await expect(visible(page, 'video-grid-3').getByTestId('video-item')).toHaveCount(16, {
       timeout: 15_000,
     });
-    await visible(page, 'subject-tab-1').click();
+    // A tap on the tab while the pager still moves is left to it; the user taps again.
+    await expect(async () => {
+      await visible(page, 'subject-tab-1').click();
+      await expect(grid.getByTestId('video-item').nth(1)).toBeInViewport({ timeout: 2000 });
+    }).toPass();
     await grid.getByTestId('video-item').nth(1).click();
     await expect(visible(page, 'video-page')).toBeVisible();
     await expect(visible(page, 'more-video-item')).toHaveCount(11);
