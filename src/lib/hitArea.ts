@@ -9,8 +9,3 @@ export const MIN_HIT_SIZE = 44;
  * box unless its own style positions it; a box that clips overflow around it cuts the area.
  */
 export const HIT_AREA = 'hit-area';
-
-/** `className` with the hit-area class added. */
-export function withHitArea(className?: string): string {
-  return className ? `${className} ${HIT_AREA}` : HIT_AREA;
-}

@@ -31,16 +31,15 @@ export function ignoreStale(e: unknown): void {
 }
 
 export class LatestRequest<K = string> {
-  private serial = 0;
-  private readonly newest = new Map<K | undefined, { serial: number; abort: AbortController }>();
+  /** The newest ticket's abort of each key: a ticket is current until its abort fires. */
+  private readonly newest = new Map<K | undefined, AbortController>();
 
   /** A new ticket for `key` (one key when none is given); every older ticket of it goes stale. */
   take(key?: K): RequestTicket {
-    const mine = ++this.serial;
     const abort = new AbortController();
-    this.newest.get(key)?.abort.abort();
-    this.newest.set(key, { serial: mine, abort });
-    const isCurrent = () => this.newest.get(key)?.serial === mine;
+    this.newest.get(key)?.abort();
+    this.newest.set(key, abort);
+    const isCurrent = () => !abort.signal.aborted;
     return {
       get current() {
         return isCurrent();
@@ -56,10 +55,10 @@ export class LatestRequest<K = string> {
   /** Makes the tickets of `key` stale (of every key when none is given). */
   drop(key?: K): void {
     if (arguments.length === 0) {
-      for (const e of this.newest.values()) e.abort.abort();
+      for (const abort of this.newest.values()) abort.abort();
       this.newest.clear();
     } else {
-      this.newest.get(key)?.abort.abort();
+      this.newest.get(key)?.abort();
       this.newest.delete(key);
     }
   }

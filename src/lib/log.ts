@@ -128,11 +128,16 @@ function format(parts: unknown[]): string {
     .join(' ');
 }
 
-/** Writes one debug line. */
-export function log(...parts: unknown[]): void {
-  const line = clip(format(parts), MAX_LOG_LINE);
+/** Writes one line that is already masked. */
+function write(text: string): void {
+  const line = clip(text, MAX_LOG_LINE);
   if (capturing) captured.push(line);
   sink(line);
+}
+
+/** Writes one debug line. */
+export function log(...parts: unknown[]): void {
+  write(format(parts));
 }
 
 /**
@@ -142,7 +147,7 @@ export function log(...parts: unknown[]): void {
 const HARMLESS_REPLY_KEYS = new Set(['status', 'msg', 'total', 'pagenum', 'pagesize', 'pages', 'count']);
 
 /** How much of a reply's content one log line shows. */
-export const MAX_LOGGED_REPLY = 1000;
+const MAX_LOGGED_REPLY = 1000;
 
 /** Deep copy of a reply with every value masked whose key is not on the harmless list. */
 export function maskReply(value: unknown, key = '', depth = 0): unknown {
@@ -159,7 +164,7 @@ export function maskReply(value: unknown, key = '', depth = 0): unknown {
 }
 
 /** A reply's content is logged in development and test builds only; the product logs its size. */
-export function replyContentLogged(): boolean {
+function replyContentLogged(): boolean {
   const env = import.meta.env as ImportMetaEnv | undefined;
   return !env?.PROD || env.MODE === 'e2e';
 }
@@ -178,7 +183,8 @@ function jsonText(v: unknown): string {
  */
 export function logReply(head: string, body: unknown, content = true): void {
   log(`${head} size=${jsonText(body).length}`);
-  if (content && replyContentLogged()) log(clip(jsonText(maskReply(body)), MAX_LOGGED_REPLY));
+  // maskReply leaves only harmless values: the line needs no second pass of log's masking.
+  if (content && replyContentLogged()) write(clip(jsonText(maskReply(body)), MAX_LOGGED_REPLY));
 }
 
 /** The common failure line of server operations: "<失败文字>=====>" and the error. */

@@ -6,9 +6,19 @@ import { showToast } from './toast';
  * One notice per failure: the server's own message when it gives one that is not a success text,
  * else the operation's own text.
  */
-const SUCCESS_WORDS = new Set(['success', 'succeed', 'succeeded', 'ok', 'true', '成功', '操作成功', '请求成功', '查询成功']);
+const SUCCESS_WORDS = new Set([
+  'success',
+  'succeed',
+  'succeeded',
+  'ok',
+  'true',
+  '成功',
+  '操作成功',
+  '请求成功',
+  '查询成功',
+]);
 
-export function isSuccessText(text: string): boolean {
+function isSuccessText(text: string): boolean {
   return SUCCESS_WORDS.has(text.trim().toLowerCase());
 }
 

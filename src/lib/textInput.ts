@@ -26,12 +26,9 @@ const EMOJI = new RegExp(
 /** Removes whole emoji sequences, putting nothing in their place. */
 export const emojiInputFilter: InputFilter = (text) => text.replace(EMOJI, '');
 
-// White space of every kind, the ideographic space included.
-const BLANK = /[\s\u3000]/gu;
-
-/** A field with nothing visible in it counts as empty. */
+/** A field with nothing visible in it counts as empty (`trim` takes the ideographic space too). */
 export function isBlank(text: string | null | undefined): boolean {
-  return invisibleInputFilter(text ?? '').replace(BLANK, '') === '';
+  return invisibleInputFilter(text ?? '').trim() === '';
 }
 
 /** Keeps the characters of "[0-9]" only, at most `max` of them. */
@@ -48,6 +45,6 @@ export const decimalInputFilter: InputFilter = (text) => text.replace(/[^0-9.]/g
  */
 export function presentText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const text = invisibleInputFilter(value);
-  return isBlank(text) ? undefined : text.trim();
+  const text = invisibleInputFilter(value).trim();
+  return text === '' ? undefined : text;
 }

@@ -18,7 +18,8 @@ export function registrationDate(text: string): string | undefined {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const d = new Date(Date.UTC(year, month - 1, day));
   // "20191345" would roll over into another day: it is no date the licence can carry.
-  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return undefined;
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day)
+    return undefined;
   return `${m[1]}-${m[2]}-${m[3]}`;
 }
 
@@ -26,10 +27,10 @@ export function registrationDate(text: string): string | undefined {
  * The province prefix of a plate: its first character when that is one of the plate prefixes
  * the form offers. A plate without one ("B00000") gives none.
  */
-function splitPlate(plate: string, prefixes: readonly string[]): { prefix?: string; rest: string } {
+function splitPlate(plate: string): { prefix?: string; rest: string } {
   const chars = [...plate];
   const first = chars[0] ?? '';
-  return prefixes.includes(first) ? { prefix: first, rest: chars.slice(1).join('') } : { rest: plate };
+  return PLATE_PREFIXES.includes(first) ? { prefix: first, rest: chars.slice(1).join('') } : { rest: plate };
 }
 
 /**
@@ -37,11 +38,11 @@ function splitPlate(plate: string, prefixes: readonly string[]): { prefix?: stri
  * is one. Filling stops at the first field the reading lacks (an empty or non-text "words" counts
  * as lacking); a date that does not exist is left for the user.
  */
-export function carFormFromOcr(words: OcrWords, prefixes: readonly string[] = PLATE_PREFIXES): CarFormFill {
+export function carFormFromOcr(words: OcrWords): CarFormFill {
   const fill: CarFormFill = {};
   const plate = presentText(words['号牌号码']?.words);
   if (plate === undefined) return fill;
-  const { prefix, rest } = splitPlate(plate, prefixes);
+  const { prefix, rest } = splitPlate(plate);
   if (prefix !== undefined) fill.platePrefix = prefix;
   fill.lsnum = rest;
   const frame = presentText(words['车辆识别代号']?.words);

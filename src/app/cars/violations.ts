@@ -1,4 +1,4 @@
-import { isStaleReply, LatestRequest, latestOf } from '../../lib/latest';
+import { isStaleReply, latestOf } from '../../lib/latest';
 import { log, logFailure } from '../../lib/log';
 import { showToast } from '../../lib/toast';
 import type { CarInfo } from '../../model/CarInfo';
@@ -76,7 +76,6 @@ export interface CarQueryOptions {
 
 // The details page shows the newest query of a model; a car's row and totals follow the newest
 // query of that car. A reply to an older query of the same car changes and shows nothing.
-const shownQuery = new LatestRequest<AppDataModel>();
 
 /** The stored row a query of this car updates: the edited car, else the listed car of that plate. */
 function storedCarOf(
@@ -110,7 +109,7 @@ export async function queryCarViolations(
   const carTicket = latestOf(model).take(
     stored?.id != null ? `car:${stored.id}` : `newCar:${prefix}${lsnum}`,
   );
-  const shownTicket = shownQuery.take(model);
+  const shownTicket = latestOf(model).take('violations:shown');
   const caller = appNavigator.top;
 
   let result: ViolationRecord[] | null = null;
@@ -141,7 +140,8 @@ export async function queryCarViolations(
     }
   }
 
-  const known = stored?.id != null ? (model.carList.find((c) => c.id === stored.id) ?? stored) : null;
+  // The row as it stands now: another query of it may have stored newer totals meanwhile.
+  const known = stored?.id != null ? storedCarOf(model, stored.id, prefix, lsnum) : null;
   try {
     await updateCarViolationTotals(model, {
       lsprefix: prefix,
@@ -195,8 +195,7 @@ export interface CarTotalsRow {
  */
 export async function updateCarViolationTotals(model: AppDataModel, car: CarTotalsRow): Promise<void> {
   if (!car.plateType) return;
-  const id =
-    car.carId ?? model.carList.find((c) => c.lsprefix === car.lsprefix && c.lsnum === car.lsnum)?.id ?? null;
+  const id = car.carId ?? storedCarOf(model, null, car.lsprefix, car.lsnum)?.id ?? null;
   const row: CarInfo = {
     id,
     uid: 0,

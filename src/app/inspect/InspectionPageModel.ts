@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
-import { LatestRequest } from '../../lib/latest';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 
@@ -12,8 +11,6 @@ export class InspectionPageModel extends ChangeNotifier {
   inspectionGoods: GoodsRecord | null = null;
   /** True while the goods of the service are being asked for. */
   goodsLoading = false;
-  /** The goods request of the plate prefix shown last wins. */
-  readonly goodsRequests = new LatestRequest();
   driverCardFrontImage: Blob | null = null;
   driverCardBackImage: Blob | null = null;
   insurancePolicyImage: Blob | null = null;

@@ -4,6 +4,7 @@ import {
   fetchPlateTypesForCheck,
   getOneSingleGoods,
 } from '../../net/inspect';
+import { latestOf } from '../../lib/latest';
 import type { GoodsRecord } from '../../model/GoodsRecord';
 import type { AppDataModel } from '../AppDataModel';
 import { DEFAULT_PLATE_TYPE_CODE } from '../cars/plateTypes';
@@ -32,7 +33,7 @@ export async function loadCheckGoods(
   model: InspectionPageModel,
   lsprefix: string | null = model.selectedStatus?.lsprefix ?? null,
 ): Promise<void> {
-  const ticket = model.goodsRequests.take();
+  const ticket = latestOf(model).take('goods');
   model.goodsLoading = true;
   model.notifyListeners();
   let goods: GoodsRecord | undefined;

@@ -38,7 +38,8 @@ export async function recogniseLicenceImage(
   const recognise = RECOGNISERS[kind];
   if (!recognise) return null;
   // A reading nobody waits for any longer tells nothing.
-  const token = ticket ? ticket.check(await fetchOcrToken()) : await fetchOcrToken();
+  const token = await fetchOcrToken();
+  ticket?.check(undefined);
   // Without a token the service would only refuse the photograph.
   if (!token) {
     showToast(OCR_UNAVAILABLE_TEXT);

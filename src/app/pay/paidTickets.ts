@@ -117,7 +117,7 @@ export class PaidTicketStore {
     const list = await this.all();
     const same = (e: PaidTicket) =>
       e.service === entry.service && e.uid === entry.uid && e.orderSn === entry.orderSn;
-    this.entries = list.filter((e) => e !== entry && !same(e));
+    this.entries = list.filter((e) => !same(e));
     await this.save();
   }
 }

@@ -1,6 +1,6 @@
 import { delay } from '../../lib/events';
 import { timings } from '../../lib/timings';
-import { ignoreStale, isStaleReply, LatestRequest } from '../../lib/latest';
+import { ignoreStale, isStaleReply, latestOf } from '../../lib/latest';
 import { log } from '../../lib/log';
 import type { RestrictionRecord } from '../../model/RestrictionRecord';
 import { InfoChangeType } from '../../model/enums';
@@ -30,13 +30,10 @@ export function setTravelHistory(model: AppDataModel, list: string[]): void {
 const cityName = (model: AppDataModel): string => model.currentCity?.label ?? '';
 
 // Each city change asks again: only the newest weather and restriction request of a model writes.
-const weatherLoads = new LatestRequest<AppDataModel>();
-const restrictionLoads = new LatestRequest<AppDataModel>();
-
 export async function loadWeather(model: AppDataModel): Promise<void> {
   if (!model.currentCity) return;
-  await weatherLoads
-    .run(model, (ticket) => fetchWeatherForecast(cityName(model), ticket))
+  await latestOf(model)
+    .run('weather', (ticket) => fetchWeatherForecast(cityName(model), ticket))
     .then((record) => {
       model.weather = record ?? null;
       model.notifyListeners();
@@ -56,8 +53,9 @@ export async function loadRestriction(model: AppDataModel): Promise<void> {
   let record: RestrictionRecord | null = null;
   try {
     record =
-      (await restrictionLoads.run(model, (ticket) => fetchTrafficRestriction(cityName(model), ticket))) ??
-      null;
+      (await latestOf(model).run('restriction', (ticket) =>
+        fetchTrafficRestriction(cityName(model), ticket),
+      )) ?? null;
   } catch (e) {
     if (isStaleReply(e)) return;
     model.trafficRestriction = null;

@@ -9,12 +9,11 @@ import { adViewChannel } from '../../platform/ttAdChannel';
 import { AD_VIEW_TYPE } from '../../platform/ttAdPlugin';
 import { TTAdView } from '../../platform/ttAdView';
 
+const onScreenSize = (cb: () => void) => screenSizeChanges.on(cb);
+
 /** The full design width in pixels now: it follows the screen as it narrows or widens. */
 function useScreenWidth(): number {
-  return useSyncExternalStore(
-    (cb) => screenSizeChanges.on(cb),
-    () => adaptSize(720),
-  );
+  return useSyncExternalStore(onScreenSize, () => adaptSize(720));
 }
 
 /** The banner (in-feed) ad under a page's top bar; closed for good by its top-right corner. */

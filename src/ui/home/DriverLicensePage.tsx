@@ -11,7 +11,6 @@ import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
-import { isStaleReply } from '../../lib/latest';
 import { tellFailure, tellingFailure } from '../../lib/notice';
 import { presentText } from '../../lib/textInput';
 import { showToast } from '../../lib/toast';
@@ -72,15 +71,10 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
     const picture = await appNavigator.pushNamed<File | null>(SCAN_ROUTE, ScanType.drivingLicenseFront);
     if (!picture) return;
     const before = fieldsNow.current;
-    let words;
-    try {
-      words = await whileBusy((ticket) =>
-        recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture, ticket),
-      );
-    } catch (e) {
-      if (isStaleReply(e)) return;
-      throw e;
-    }
+    // A reading left by back ends as a stale reply, which the tap's failure handler ignores.
+    const words = await whileBusy((ticket) =>
+      recogniseLicenceImage(appData, ScanType.drivingLicenseFront, picture, ticket),
+    );
     if (!words) return;
     // Filling stops at the first label the result lacks (or gives no text); the file number is
     // never read.
@@ -113,7 +107,6 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
       },
     });
   };
-
 
   const action = editing ? (
     tapWrapper(

@@ -17,7 +17,7 @@ import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { tellFailure } from '../../lib/notice';
 import { HINT_COLOR, PAGE_BACKGROUND_COLOR, TEXT_COLOR, WHITE } from '../../lib/theme';
 import { showToast } from '../../lib/toast';
-import { decimalInputFilter } from '../widgets/emojiInputFilter';
+import { decimalInputFilter } from '../../lib/textInput';
 import { buildFormRow } from '../widgets/FormRow';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { tapWrapper } from '../widgets/tapWrapper';

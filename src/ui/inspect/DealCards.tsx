@@ -4,7 +4,6 @@ import { preparePhoto } from '../../app/inspect/checkOrder';
 import { appNavigator } from '../../app/navigator';
 import { useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { isStaleReply } from '../../lib/latest';
 import { tellingFailure } from '../../lib/notice';
 import { HINT_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { ScanType } from '../../model/enums';
@@ -56,14 +55,9 @@ export const photoUnusableText = (field: InspectionPhotoField) =>
 async function takePhoto(model: InspectionPageModel, field: InspectionPhotoField): Promise<void> {
   const file = await appNavigator.pushNamed('/ui/common/ScanPage', SCAN_KINDS[field]);
   if (!(file instanceof Blob)) return;
-  let photo;
-  try {
-    photo = await whileBusy(() => preparePhoto(file));
-  } catch (e) {
-    // Left by back: the photo is not taken, and nothing is told over what the user does now.
-    if (isStaleReply(e)) return;
-    throw e;
-  }
+  // Left by back, the wait ends as a stale reply: the photo is not taken, and the tap's failure
+  // handler tells nothing over what the user does now.
+  const photo = await whileBusy(() => preparePhoto(file));
   if (photo.ok) model.setPhoto(field, file);
   else showToast(photoUnusableText(field));
 }

@@ -15,7 +15,7 @@ import type { AddressInfo } from '../../model/AddressInfo';
 import type { CarCheckStatus } from '../../model/CarCheckStatus';
 import { showCarTypeDialog } from '../widgets/CarTypeDialog';
 import { showDatePickerSheet } from '../widgets/DatePickerSheet';
-import { digitsInputFilter } from '../widgets/emojiInputFilter';
+import { digitsInputFilter } from '../../lib/textInput';
 import { buildFormRow } from '../widgets/FormRow';
 import { HeaderBand } from '../widgets/HeaderBand';
 import { showPlatePrefixSheet } from '../widgets/PlatePrefixSheet';

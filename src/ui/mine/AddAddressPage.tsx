@@ -10,7 +10,7 @@ import { logFailure } from '../../lib/log';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
 import { showToast } from '../../lib/toast';
 import { showCityPicker } from '../home/cityPicker';
-import { digitsInputFilter, emojiInputFilter } from '../widgets/emojiInputFilter';
+import { digitsInputFilter, emojiInputFilter } from '../../lib/textInput';
 import { buildFormRow } from '../widgets/FormRow';
 import { HeaderBand } from '../widgets/HeaderBand';
 import { tapWrapper } from '../widgets/tapWrapper';

@@ -8,7 +8,6 @@ import { fillUntouched, OCR_FAILED_TEXT, recogniseLicenceImage } from '../../app
 import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
-import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
 import { tellFailure, tellingFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
@@ -62,15 +61,10 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
     if (!picture) return;
     const before = fieldsNow.current;
     const prefixBefore = appData.currentPlatePrefix;
-    let words;
-    try {
-      words = await whileBusy((ticket) =>
-        recogniseLicenceImage(appData, ScanType.carLicenseFront, picture, ticket),
-      );
-    } catch (e) {
-      if (isStaleReply(e)) return;
-      throw e;
-    }
+    // A reading left by back ends as a stale reply, which the tap's failure handler ignores.
+    const words = await whileBusy((ticket) =>
+      recogniseLicenceImage(appData, ScanType.carLicenseFront, picture, ticket),
+    );
     if (!words) return;
     const fill = carFormFromOcr(words);
     if (Object.keys(fill).length === 0) {
@@ -149,7 +143,11 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
       band={BAND_GRADIENT}
       trailing={deleteMark}
     >
-      <ScanFillButton testId="car-scan" text="扫描行驶证自动填写信息" onTap={tellingFailure(OCR_FAILED_TEXT, scan)} />
+      <ScanFillButton
+        testId="car-scan"
+        text="扫描行驶证自动填写信息"
+        onTap={tellingFailure(OCR_FAILED_TEXT, scan)}
+      />
       {buildFormRow('车牌号码', '请输入车牌号', fields.lsnum, set('lsnum'), {
         leading: prefixChooser,
         filters: [],

@@ -9,7 +9,7 @@ import { capMileage, checkValuationInputs } from '../../app/valuation/valuationI
 import { SelectCarType } from '../../model/enums';
 import { showCityPicker } from '../home/cityPicker';
 import { showDatePickerSheet } from '../widgets/DatePickerSheet';
-import { digitsInputFilter } from '../widgets/emojiInputFilter';
+import { digitsInputFilter } from '../../lib/textInput';
 import { buildFormRow } from '../widgets/FormRow';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { startValuation } from './startValuation';

@@ -1,4 +1,4 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppDataModel } from '../../app/AppDataModel';
 import { appNavigator } from '../../app/navigator';
@@ -22,7 +22,7 @@ import type { CarSerialRecord } from '../../model/CarSerialRecord';
 import type { CarTypeRecord } from '../../model/CarTypeRecord';
 import { SelectCarType } from '../../model/enums';
 import { FadeInImage } from '../widgets/FadeInImage';
-import { whileBusy } from '../widgets/LoadingDialog';
+import { BusySpinner, whileBusy } from '../widgets/LoadingDialog';
 import { buildPageAppBar } from '../widgets/PageAppBar';
 import { SELECT_CAR_ROUTE } from './CarValuationPage';
 
@@ -113,7 +113,7 @@ function LevelBusy() {
       aria-busy="true"
       style={{ display: 'flex', justifyContent: 'center', padding: adaptSize(80) }}
     >
-      <SpinLoading color="primary" style={{ '--size': `${adaptSize(50)}px` }} />
+      <BusySpinner size={50} />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { ALREADY_PAID_TEXT, currentUid, paidTickets, VALUATION_SERVICE } from '.
 import { PayModel } from '../../app/PayModel';
 import { lookupModel } from '../../app/scope';
 import { CAR_EVALUATION_MARK, PaidValuation, type ValuationQuery } from '../../app/valuation/paidValuation';
-import { isStaleReply } from '../../lib/latest';
 import { logFailure } from '../../lib/log';
 import { failureText, tellFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
@@ -16,17 +15,17 @@ export const VALUATION_RESULT_ROUTE = '/ui/valuation/CarValuationResultPage';
 export const VALUATION_FAILED_TEXT = '估值失败，请重试';
 
 /**
- * Asks for the paid valuation under the busy indicator; a failure offers to ask again with the
- * same ticket. A wait the user left (or that timed out) shows nothing more when its reply comes:
- * the payment stays kept for the next "开始估值".
+ * Asks for the paid valuation under the busy indicator; a refusal offers to ask again with the
+ * same ticket, and any other failure is told once. A wait the user left (or that timed out) shows
+ * nothing more when its reply comes: the payment stays kept for the next "开始估值".
  */
 async function valuate(paid: PaidValuation): Promise<void> {
   let outcome;
   try {
     outcome = await whileBusy((wait) => paid.run(wait));
   } catch (e) {
-    if (isStaleReply(e)) return;
-    throw e;
+    tellFailure(e, VALUATION_FAILED_TEXT);
+    return;
   }
   if (outcome.kind === 'valued') {
     const q = paid.query;
@@ -45,7 +44,7 @@ async function valuate(paid: PaidValuation): Promise<void> {
     content: failureText(outcome.kind === 'rejected' ? outcome.message : null, VALUATION_FAILED_TEXT),
     cancelText: '取消',
     confirmText: '重试',
-    onConfirm: () => void valuate(paid).catch((e: unknown) => tellFailure(e, VALUATION_FAILED_TEXT)),
+    onConfirm: () => void valuate(paid),
   });
 }
 
@@ -81,7 +80,7 @@ export async function startValuation(query: ValuationQuery): Promise<void> {
     const held = await paidTickets().find(VALUATION_SERVICE, uid);
     if (held) {
       showToast(ALREADY_PAID_TEXT);
-      await valuate(new PaidValuation(query, held)).catch((e: unknown) => tellFailure(e, VALUATION_FAILED_TEXT));
+      await valuate(new PaidValuation(query, held));
       return;
     }
     sheet = await startPayment(onResult, { signalMark: CAR_EVALUATION_MARK });

@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { TEXT_COLOR } from '../../lib/theme';
-import { emojiInputFilter, type InputFilter } from './emojiInputFilter';
+import type { InputFilter } from '../../lib/textInput';
 import { leaveControlTaps } from './fieldLabel';
 import { tapWrapper } from './tapWrapper';
 import { useFilteredText } from './useFilteredText';
@@ -20,7 +20,7 @@ export function FilteredInput({
   value,
   onChange,
   placeholder,
-  filters = [emojiInputFilter],
+  filters,
   maxLength,
   inputMode,
   readOnly,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
 import type { SpinLoadingProps } from 'antd-mobile';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { LatestRequest, StaleReplyError, type RequestTicket } from '../../lib/latest';
@@ -36,10 +36,30 @@ function useSpinner(): ComponentType<SpinLoadingProps> | null {
   return useSyncExternalStore(subscribeSpinner, () => Spinner);
 }
 
-/** The busy indicator: a spinner with an optional line of text. */
-export function LoadingDialogView({ text }: { text?: string | null }) {
+/** The spinner in its box of `size` design units, drawn once its code has come. */
+export function BusySpinner({ size, style }: { size: number; style?: CSSProperties }) {
   const Spin = useSpinner();
   if (!Spin) void preloadSpinner();
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      style={{
+        width: adaptSize(size),
+        height: adaptSize(size),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
+      {Spin ? <Spin color="primary" style={{ '--size': `${adaptSize(size)}px` }} /> : null}
+    </div>
+  );
+}
+
+/** The busy indicator: a spinner with an optional line of text. */
+export function LoadingDialogView({ text }: { text?: string | null }) {
   return (
     <div
       data-testid="loading-dialog"
@@ -53,20 +73,7 @@ export function LoadingDialogView({ text }: { text?: string | null }) {
         alignItems: 'center',
       }}
     >
-      <div
-        role="progressbar"
-        aria-busy="true"
-        style={{
-          width: adaptSize(50),
-          height: adaptSize(50),
-          marginBottom: adaptSize(20),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {Spin ? <Spin color="primary" style={{ '--size': `${adaptSize(50)}px` }} /> : null}
-      </div>
+      <BusySpinner size={50} style={{ marginBottom: adaptSize(20) }} />
       {text ? (
         <div data-testid="loading-text" style={{ color: TEXT_COLOR, fontSize: adaptFontSize(20) }}>
           {text}

@@ -72,9 +72,6 @@ export function SwipePager({
           bottom: 0,
           left: `${i * 100}%`,
           width: '100%',
-          // A page that scrolls is where a touch's pan is decided: vertical scrolls it, horizontal
-          // is left to the pager's swipe (every box inside follows, by the app's stylesheet).
-          touchAction: 'pan-y',
           ...pageStyle,
         }}
       >

@@ -6,7 +6,7 @@ import { AppDataModel } from '../../app/AppDataModel';
 import { renderApp } from '../../testing/render';
 import { showCarTypeDialog } from './CarTypeDialog';
 import { showDatePickerSheet } from './DatePickerSheet';
-import { digitsInputFilter, emojiInputFilter } from './emojiInputFilter';
+import { digitsInputFilter, emojiInputFilter } from '../../lib/textInput';
 import { buildFormRow } from './FormRow';
 import { platePrefixes, showPlatePrefixSheet } from './PlatePrefixSheet';
 

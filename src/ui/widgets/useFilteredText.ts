@@ -1,5 +1,8 @@
 import { useRef, type CompositionEvent } from 'react';
-import { emojiInputFilter, invisibleInputFilter, type InputFilter } from './emojiInputFilter';
+import { emojiInputFilter, invisibleInputFilter, type InputFilter } from '../../lib/textInput';
+
+// A text field drops emoji unless it says otherwise.
+const DEFAULT_FILTERS: readonly InputFilter[] = [emojiInputFilter];
 
 /** Tells what the field holds now, and whether an input method is still composing it. */
 export type FilteredTextChange = (text: string, composing: boolean) => void;
@@ -13,7 +16,7 @@ export type FilteredTextChange = (text: string, composing: boolean) => void;
  */
 export function useFilteredText(
   onChange: FilteredTextChange,
-  filters: readonly InputFilter[] = [emojiInputFilter],
+  filters: readonly InputFilter[] = DEFAULT_FILTERS,
 ) {
   const composing = useRef(false);
   const apply = (text: string) => invisibleInputFilter(filters.reduce((t, f) => f(t), text));
