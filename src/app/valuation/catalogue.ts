@@ -11,22 +11,22 @@ type Lists = {
   type: CarTypeRecord[] | null;
 };
 
+// Where each level keeps its load state and its list.
+const LOAD_FIELD = { brand: 'brandLoad', serial: 'serialLoad', type: 'typeLoad' } as const;
+const LIST_FIELD = { brand: 'carBrandList', serial: 'carSerialList', type: 'carTypeList' } as const;
+
+function setLoad(v: ValuationSection, level: CatalogueLevel, load: ListLoad): void {
+  v[LOAD_FIELD[level]] = load;
+}
+
 function write<L extends CatalogueLevel>(
   v: ValuationSection,
   level: L,
   list: Lists[L],
   load: ListLoad,
 ): void {
-  if (level === 'brand') {
-    v.carBrandList = list as Lists['brand'];
-    v.brandLoad = load;
-  } else if (level === 'serial') {
-    v.carSerialList = list as Lists['serial'];
-    v.serialLoad = load;
-  } else {
-    v.carTypeList = list as Lists['type'];
-    v.typeLoad = load;
-  }
+  Object.assign(v, { [LIST_FIELD[level]]: list });
+  setLoad(v, level, load);
 }
 
 /**
@@ -42,10 +42,7 @@ async function loadLevel<L extends CatalogueLevel>(
 ): Promise<void> {
   const v = model.valuation;
   const ticket = v.requests.take(level);
-  const loading = { key, loading: true };
-  if (level === 'brand') v.brandLoad = loading;
-  else if (level === 'serial') v.serialLoad = loading;
-  else v.typeLoad = loading;
+  setLoad(v, level, { key, loading: true });
   model.notifyListeners();
   let list: Lists[L] | null = null;
   try {

@@ -285,10 +285,11 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
     type === SelectCarType.serial
       ? ((parent as CarBrandRecord | undefined)?.bsId ?? null)
       : ((parent as CarSerialRecord | undefined)?.serialid ?? null);
+  const shownBrands = levelState(brandLoad, brands, null);
   let list: ReactNode;
   if (type === SelectCarType.brand) {
     list = levelView(
-      levelState(brandLoad, brands, null),
+      shownBrands,
       (all) => {
         // A label that comes back later starts a second group; the index leads to its first one.
         const firstOfLabel = new Map<string, number>();
@@ -344,7 +345,6 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
   }
 
   // The brands' index: one entry per group label, in list order.
-  const shownBrands = levelState(brandLoad, brands, null);
   const labels =
     type === SelectCarType.brand && shownBrands.kind === 'shown'
       ? [...new Set(shownBrands.list.map((b) => b.groupname ?? ''))]
