@@ -166,7 +166,7 @@ function encipherWrongly(text: string): string {
 }
 
 function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+  return ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
 }
 
 /** Registers POST path as an enveloped route of the maker's server. */
@@ -175,20 +175,29 @@ export function envelopeRoute(server: DevServer, path: string, handler: Envelope
   const handle = async (req: DevRequest): Promise<DevReply> => {
     let mode = takeMode(s, req) ?? '';
     // "slow:<ms>:<mode>" answers late and then as that mode does.
+    let lateMs = 0;
     if (mode.startsWith('slow:')) {
       const [ms, ...then] = mode.slice(5).split(':');
-      await delay(Number(ms) || 1000);
+      lateMs = Number(ms) || 1000;
       mode = then.join(':');
     }
     if (mode.startsWith('http:')) {
+      await delay(lateMs);
       const status = Number(mode.slice(5)) || 500;
       return { status, body: { status: String(status), msg: 'stand-in HTTP failure' } };
     }
-    if (mode === 'nonjson') return { body: '<html>stand-in: not JSON</html>' };
+    if (mode === 'nonjson') {
+      await delay(lateMs);
+      return { body: '<html>stand-in: not JSON</html>' };
+    }
+    // A request is logged when it arrives, also one whose reply is held back.
     const params = readParams(req);
+    if (params) {
+      s.requests.push({ path, params });
+      if (s.requests.length > 50) s.requests.shift();
+    }
+    await delay(lateMs);
     if (!params) return { body: { status: '400', msg: '请求内容无法解密' } };
-    s.requests.push({ path, params });
-    if (s.requests.length > 50) s.requests.shift();
     if (mode.startsWith('status:')) {
       // "status:<code>" or "status:<code>:<msg>".
       const [status = '', ...words] = mode.slice(7).split(':');

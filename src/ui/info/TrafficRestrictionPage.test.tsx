@@ -50,8 +50,9 @@ describe('traffic restriction page', () => {
     await pause(250);
     pick('杭州');
     await waitFor(() => expect(shown('number')).toBe('4和9'));
-    await waitFor(async () => expect(await askedCities()).toEqual(['杭州', '北京']), { timeout: 2000 });
-    await pause(50);
+    expect(await askedCities()).toEqual(['北京', '杭州']);
+    // Past the time the late reply for 北京 comes.
+    await pause(650);
     expect(shown('number')).toBe('4和9');
     expect(app().trafficRestriction?.number).toBe('4和9');
   });

@@ -66,6 +66,8 @@ describe('a valuation the user leaves while it runs', () => {
     await tapPay();
     await answerPayScreen('pay');
     await screen.findByTestId('loading-dialog', undefined, { timeout: 5000 });
+    // Left once the valuation is on its way, so that its reply comes to nobody.
+    await waitFor(async () => expect(await kit.requests(CAR_VALUATION_PATH)).toHaveLength(1), { timeout: 5000 });
     await act(() => appNavigator.maybePop());
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     clearToastHistory();
@@ -82,7 +84,7 @@ describe('a valuation the user leaves while it runs', () => {
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toContain(VALUATION_RESULT_ROUTE));
     expect(toastHistory()).toEqual([ALREADY_PAID_TEXT]);
     expect(screen.queryByTestId('pay-sheet')).toBeNull();
-    expect((await kit.requests(CAR_VALUATION_PATH)).map((p) => p.ticket)).toEqual([kept]);
+    expect((await kit.requests(CAR_VALUATION_PATH)).map((p) => p.ticket)).toEqual([kept, kept]);
     expect(await kit.requests(SPEND_SINGLE_MARK_PATH)).toHaveLength(1);
     expect(await kit.orders()).toHaveLength(1);
   });
