@@ -101,11 +101,13 @@ test('the valuation left by back on its busy indicator: the late reply shows not
   await page.getByTestId('stand-in-pay-pay').click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await recordToasts(page);
+  // Left once the valuation has reached the stand-in, which holds its reply back.
+  await expect.poll(() => requestsAt(standIn, VALUATION_PATH), { timeout: 10_000 }).toHaveLength(1);
   await page.goBack();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(form).toBeVisible();
-  // The request left stops waiting; the stand-in still answers it once its delay is over.
-  await expect.poll(() => requestsAt(standIn, VALUATION_PATH), { timeout: 10_000 }).toHaveLength(1);
+  // The request left stops waiting; past the time its reply comes, nothing opens.
+  await page.waitForTimeout(1700);
   await expect(page.getByTestId('valuation-result-page')).toHaveCount(0);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   // "支付成功" held under the busy indicator shows once it closes; the late reply adds nothing.
@@ -136,6 +138,7 @@ test('a slow type reply after switching series cannot put another car on the for
   const lateReply = page.waitForResponse((r) => r.url().includes(TYPE_PATH) && ++replies === 2);
   await panel.getByTestId('serial-item').filter({ hasText: '奥行锐行' }).tap();
   await expect(page.getByTestId('select-car-busy')).toBeVisible();
+  await expect.poll(() => requestsAt(standIn, TYPE_PATH), { timeout: 10_000 }).toHaveLength(1);
   await page.goBack();
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/ui/valuation/SelectCarPage');
   await page.getByTestId('brand-item').filter({ hasText: '奥行' }).tap();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../lib/log';
 import { tellFailure } from '../../lib/notice';
 import { toastHistory } from '../../lib/toast';
@@ -169,7 +169,8 @@ describe('queryCarViolations', () => {
     const kit = await freshCarKit();
     await misbehave('slow:400', TRAFFIC_VIOLATION_PATH);
     const late = queryCarViolations(kit.model, 'A12345', 'F', 'E', '', { plateType: SMALL_CAR });
-    await new Promise((r) => setTimeout(r, 50));
+    // The newer query goes once the stand-in holds the earlier one.
+    await vi.waitFor(async () => expect(await requestsTo(TRAFFIC_VIOLATION_PATH)).toHaveLength(1));
     await queryCarViolations(kit.model, 'B00000', 'F', 'E', '', { plateType: SMALL_CAR });
     await late;
     expect(kit.model.lastViolations).toEqual([]);

@@ -91,6 +91,8 @@ describe('feedback page', () => {
     type('feedback-message', '闪退');
     submit();
     await screen.findByTestId('loading-dialog');
+    // Left once the message has reached the server, so that its reply comes to nobody.
+    await waitFor(async () => expect(await kit.requests(PATH)).toHaveLength(1));
     await act(() => appNavigator.maybePop());
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(routeNames().at(-1)).toBe(FEEDBACK);

@@ -71,6 +71,7 @@ describe('car choice page', () => {
     await misbehave('slow:600', CAR_SERIAL_PATH);
     fireEvent.click(screen.getAllByTestId('brand-item')[1]!);
     await screen.findByTestId('loading-dialog');
+    await waitFor(async () => expect(await requestsTo(CAR_SERIAL_PATH)).toHaveLength(1));
     await act(() => appNavigator.maybePop());
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(appNavigator.stack.at(-1)?.name).toBe('/ui/valuation/SelectCarPage');
