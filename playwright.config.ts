@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // How to run the browser flows:
 //
-//   npx playwright test                  the whole suite, a worker per two cores
+//   npx playwright test                  the whole suite
 //   npx playwright test e2e/ads.spec.ts  one file
 //
 // The run builds the app once in the browser-test mode (`vite build --mode e2e`, which has the
@@ -31,9 +31,11 @@ export default defineConfig({
   use: {
     viewport: { width: 360, height: 780 },
     locale: 'zh-CN',
+    // Every flow's browser has Chromium's own test camera (a moving picture, no permission
+    // prompt), so that the scan page's flows share workers with all others.
     launchOptions: {
       executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
   },
 });

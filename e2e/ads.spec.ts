@@ -15,6 +15,9 @@ async function agree(page: Page) {
   await page.getByTestId('consent-agree').click();
 }
 
+// The start itself, on the product's own fixed waits.
+test.use({ productTimings: true });
+
 test.describe('open-screen ad', () => {
   test('a start with an "open" entry shows the splash; skip leads to the main page', async ({
     page,

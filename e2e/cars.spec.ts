@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { licencePicturePng, solidPng } from '../devserver/fixtures/licencePictures';
 import { requestsAt } from '../src/testing/standInControl';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, routeNames, shortRewardVideos, startToMainPage, test } from './fixtures';
 
 test.use({ hasTouch: true });
 
@@ -31,6 +31,7 @@ test.describe('my cars', () => {
   }) => {
     test.slow();
     await startToMainPage(page);
+    await shortRewardVideos(page);
     await pushNamed(page, '/ui/mine/MineCarPage');
     const list = page.getByTestId('mine-car-page');
     await expect(list).toContainText('当前暂无您的车辆信息');

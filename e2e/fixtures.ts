@@ -11,7 +11,29 @@ export interface WorkerStack {
   appUrl: string;
 }
 
-export const test = base.extend<{ standIn: string }, { stack: WorkerStack }>({
+/**
+ * The launch's fixed waits, shortened for flows about what comes after the start: the first wait
+ * of the launch, the open-screen page's wait before its ad view, and the consent's wait before
+ * the SDKs. Flows about the start itself run on the product's waits (`productTimings`).
+ */
+const SHORT_START = { launch: { firstWaitMs: 100 }, openScreen: { registerWaitMs: 200 }, consentSdkStartMs: 100 };
+
+async function shortenStart(page: Page): Promise<void> {
+  await page.addInitScript((t) => {
+    window.__testTimings = t;
+  }, SHORT_START);
+}
+
+export const test = base.extend<
+  { standIn: string; productTimings: boolean },
+  { stack: WorkerStack; phone: Page }
+>({
+  /** The app runs on the product's own fixed waits of the start (else on SHORT_START). */
+  productTimings: [false, { option: true }],
+  page: async ({ page, productTimings }, provide) => {
+    if (!productTimings) await shortenStart(page);
+    await provide(page);
+  },
   stack: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -21,6 +43,32 @@ export const test = base.extend<{ standIn: string }, { stack: WorkerStack }>({
       } finally {
         await stack.stop();
       }
+    },
+    { scope: 'worker' },
+  ],
+  /**
+   * A phone of the worker's own, 360 × 640 by touch, started once to the main page, for flows
+   * that open many pages one after another on one app (the layout audit). A fixture of the shared
+   * set, so that those flows run in the same workers as all others.
+   */
+  phone: [
+    async ({ browser, stack }, provide) => {
+      const context = await browser.newContext({
+        baseURL: stack.appUrl,
+        viewport: { width: 360, height: 640 },
+        hasTouch: true,
+        isMobile: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      await shortenStart(page);
+      // The ads that some pages start lie over them until skipped or closed.
+      await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
+        await page.getByTestId('reward-video-skip').click();
+      });
+      await startToMainPage(page);
+      await provide(page);
+      await context.close();
     },
     { scope: 'worker' },
   ],
@@ -51,6 +99,14 @@ export async function startToMainPage(page: Page, options: StartOptions = {}): P
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
   await reachMainPage(page, options);
+}
+
+/**
+ * The stand-in reward video lasts `seconds` from the next one on (10 by default), for the flows
+ * that watch one to its end; a reload brings the default back.
+ */
+export async function shortRewardVideos(page: Page, seconds = 1): Promise<void> {
+  await page.evaluate((s) => (window.__app!.setRewardVideoSeconds as (s: number) => void)(s), seconds);
 }
 
 /** Waits for a running start to reach the main page, tapping "跳过" on the splash ad if it shows. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { holdPlaceRepliesAt, misbehaveAt } from '../src/testing/standInControl';
-import { expect, startToMainPage, test } from './fixtures';
+import { expect, shortRewardVideos, startToMainPage, test } from './fixtures';
 
 type CarOps = typeof import('../src/app/cars/violations') & typeof import('../src/app/cars/carList');
 type Db = typeof import('../src/db/index');
@@ -55,6 +55,7 @@ async function saveWithVideo(page: Page): Promise<void> {
 test('a car saved twice keeps the latest save when the first reply comes last', async ({ page, standIn }) => {
   test.slow();
   await startToMainPage(page);
+  await shortRewardVideos(page);
   await storeCar(page);
   await push(page, '/ui/mine/MineCarPage');
   await page.getByTestId('car-card').tap();
@@ -62,7 +63,7 @@ test('a car saved twice keeps the latest save when the first reply comes last', 
   await expect(form.getByTestId('page-title')).toHaveText('编辑车辆');
 
   // The first save answers only after the second save has been answered.
-  await misbehaveAt(standIn, 'slow:16000', VIOLATIONS);
+  await misbehaveAt(standIn, 'slow:8000', VIOLATIONS);
   await misbehaveAt(standIn, 'data:[]', VIOLATIONS);
   const firstRequest = page.waitForRequest((r) => r.url().includes(VIOLATIONS));
   await saveWithVideo(page);

@@ -1,9 +1,9 @@
 // The layout audit: every route of the route table, opened by touch on two small phones with
 // data as long as real data gets, checked for what a user at that width would trip over. A
 // screenshot of each route and size goes into the test's output for a person to look through.
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { setInspectAt } from '../src/testing/standInControl';
-import { expect, reachMainPage, routeNames, startToMainPage, test as base } from './fixtures';
+import { expect, reachMainPage, routeNames, test } from './fixtures';
 import { fingerSwipe, mouseSwipe } from './gestures';
 import { installLayoutChecks, type Finding, type LayoutChecks, type TargetInfo } from './layoutChecks';
 
@@ -399,30 +399,15 @@ const ROUTES: AuditRoute[] = [
   },
 ];
 
-/** One phone per worker, started once and seeded; each test opens its route on it and leaves. */
-const test = base.extend<object, { phone: Page }>({
-  phone: [
-    async ({ browser, stack }: { browser: Browser; stack: { appUrl: string } }, provide) => {
-      const context = await browser.newContext({
-        baseURL: stack.appUrl,
-        viewport: SIZES[0],
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      // The ads that some pages start lie over them until skipped or closed.
-      await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-        await page.getByTestId('reward-video-skip').click();
-      });
-      await startToMainPage(page);
-      await seed(page);
-      await provide(page);
-      await context.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+/** The worker's phone, seeded once; each test opens its route on it and leaves. */
+const seeded = new WeakSet<Page>();
+async function seededPhone(phone: Page): Promise<Page> {
+  if (!seeded.has(phone)) {
+    await seed(phone);
+    seeded.add(phone);
+  }
+  return phone;
+}
 
 type Check = keyof LayoutChecks;
 
@@ -568,10 +553,11 @@ const shortName = (route: string) => route.split('/').pop()!;
 test.describe('every route at phone width by touch', () => {
   for (const route of ROUTES) {
     test(`${route.name} fits, scrolls, turns and loads its pictures at 360 and 320 px`, async ({
-      phone: page,
+      phone,
       standIn,
     }, testInfo) => {
       test.setTimeout(45_000);
+      const page = await seededPhone(phone);
       const findings: Finding[] = [];
       const note = (size: string, fs: Finding[]) => findings.push(...fs.map((f) => ({ ...f, size })));
       for (const size of SIZES) {
@@ -593,6 +579,8 @@ test.describe('every route at phone width by touch', () => {
           note(`${size.width}`, await pagersTurn(page, run));
         }
       }
+      // The phone idles on the main page while the worker runs other flows.
+      await backToMain(page);
       judge(route.name, findings);
     });
   }

@@ -1,11 +1,12 @@
 import { requestsAt } from '../src/testing/standInControl';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, routeNames, shortRewardVideos, startToMainPage, test } from './fixtures';
 
 test('a loan from the "车贷计算" tab: the pickers, the reward video, the plan and its years', async ({
   page,
   standIn,
 }) => {
   await startToMainPage(page);
+  await shortRewardVideos(page);
   await page.getByTestId('main-tab-车贷计算').click();
   const calc = page.getByTestId('loan-calculator');
   await expect(calc).toBeInViewport();

@@ -1,4 +1,4 @@
-import { expect, startToMainPage, test } from './fixtures';
+import { expect, shortRewardVideos, startToMainPage, test } from './fixtures';
 
 test('a video that cannot load says so in words, not as a media error code', async ({ page }) => {
   // The reward video of the video page is skipped whenever it shows.
@@ -21,6 +21,7 @@ test("a refused violation query is told once, by the dialog in the server's word
   page,
 }) => {
   await startToMainPage(page);
+  await shortRewardVideos(page);
   await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/mine/AddCarPage'));
   const form = page.getByTestId('add-car-page');
   await expect(form).toBeVisible();

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, routeNames, startToMainPage, test } from './fixtures';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
-// Chromium's own test camera: a moving picture, no permission prompt.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+// The browser has Chromium's own test camera (see playwright.config.ts): a moving picture, no
+// permission prompt.
 
 /** Opens the scan page and leaves, in the page, the promise of what it hands back. */
 async function openScan(page: Page, kind: string): Promise<void> {

@@ -8,6 +8,9 @@ const sdkCalls = (page: Page) => page.evaluate(() => (window.__app!.sdkCalls as 
 // Calls that collect device data; none may happen before the user agrees.
 const COLLECTING = ['initUmeng', 'initCommon', 'getOaid', 'androidInfo', 'registerApp'];
 
+// The start itself, on the product's own fixed waits.
+test.use({ productTimings: true });
+
 test.describe('start-up', () => {
   test('a first start asks for consent, "同意" leads to the main page, a second start asks nothing', async ({
     page,

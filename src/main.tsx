@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { startDatabaseThreadEarly } from './db/databaseThread';
 import { initNavigator, RootView } from './app/RootView';
 import { ModelProvider, ModelScope, setAppScope } from './app/scope';
-import { exposeTestHooks } from './app/testHooks';
+import { applyTestTimings, exposeTestHooks } from './app/testHooks';
 import { applySystemBarsStyle } from './platform/systemBars';
 import { startApp } from './ui/common/startApp';
 import { dismissDialog } from './ui/widgets/dialogs';
@@ -12,6 +12,7 @@ import { installExamProgressView } from './ui/test/examProgressView';
 
 /** Process entry: the model scope with the root view under it. */
 export function main(): void {
+  if (import.meta.env.MODE === 'e2e') applyTestTimings();
   // The database engine loads on its own thread while the rest of the start-up gets going.
   startDatabaseThreadEarly();
   const scope = new ModelScope();
