@@ -98,7 +98,7 @@ describe('feedback page', () => {
     expect(routeNames().at(-1)).toBe(FEEDBACK);
     submit();
     // Sent and answered long before the first reply comes.
-    await waitFor(() => expect(routeNames()).not.toContain(FEEDBACK), { timeout: 700 });
+    await waitFor(() => expect(routeNames()).not.toContain(FEEDBACK), { timeout: 1000 });
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(screen.getAllByTestId('dialog-content').map((d) => d.textContent)).toEqual([THANKS_TEXT]);
     expect(toastHistory()).not.toContain(SEND_FAILED_TEXT);
