@@ -13,10 +13,10 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 // a test that switches the stand-in's mode affects no other, and two suites run at once on one
 // machine without colliding: no ports to choose. Give each suite its own DIST_DIR, or none; two
 // runs from one checkout also need their own results folder (`--output=test-results-2`).
-// PW_WORKERS sets the number of workers. By default all but two of the machine's cores, and at
-// least four: the flows mostly wait on the app's own timers and the stand-in, so a worker keeps
-// far less than a core busy; the two spare cores feed the servers.
-const workers = Number(process.env.PW_WORKERS) || Math.max(4, availableParallelism() - 2);
+// PW_WORKERS sets the number of workers. By default three quarters of the machine's cores, and
+// at least four: a worker keeps less than a core busy, and the spare quarter feeds the servers.
+// With all but two cores busy, a flow's finger tap was now and then lost to the browser.
+const workers = Number(process.env.PW_WORKERS) || Math.max(4, Math.floor(availableParallelism() * 0.75));
 
 export default defineConfig({
   testDir: 'e2e',
