@@ -11,13 +11,12 @@ import { appNavigator } from '../../app/navigator';
 import { useModelRead } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../lib/theme';
-import { tellFailure, tellingFailure } from '../../lib/notice';
+import { tellingFailure } from '../../lib/notice';
 import { presentText } from '../../lib/textInput';
 import { showToast } from '../../lib/toast';
 import { ScanType } from '../../model/enums';
 import type { DriverLicenseRecord } from '../../model/LocalDriveLicenseInfo';
-import { showAppDialog } from '../widgets/AppDialog';
-import { dismissDialog } from '../widgets/dialogs';
+import { showDeleteDialog } from '../widgets/AppDialog';
 import { whileBusy } from '../widgets/LoadingDialog';
 import { BandFormPage, ScanFillButton } from '../widgets/BandFormPage';
 import { FilteredInput } from '../widgets/FormRow';
@@ -89,23 +88,11 @@ export function DriverLicensePage({ value: licence }: { value?: DriverLicenseRec
 
   const askDelete = () => {
     if (!licence) return;
-    const handle = showAppDialog({
-      content: '确定要删除当前驾照信息?',
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: async () => {
-        try {
-          await deleteDriverLicence(appData, licence);
-        } catch (e) {
-          // Nothing was deleted: the dialog closes and the form stays as it was.
-          await dismissDialog(handle);
-          tellFailure(e, DELETE_LICENCE_FAILED_TEXT);
-          return;
-        }
-        await dismissDialog(handle);
-        appNavigator.pop();
-      },
-    });
+    showDeleteDialog(
+      '确定要删除当前驾照信息?',
+      () => deleteDriverLicence(appData, licence),
+      DELETE_LICENCE_FAILED_TEXT,
+    );
   };
 
   const action = editing ? (

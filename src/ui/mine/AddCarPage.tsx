@@ -9,15 +9,14 @@ import { appNavigator } from '../../app/navigator';
 import { useModelRead, useNotifierSelector } from '../../app/scope';
 import { adaptFontSize, adaptSize } from '../../app/screenAdapt';
 import { logFailure } from '../../lib/log';
-import { tellFailure, tellingFailure } from '../../lib/notice';
+import { tellingFailure } from '../../lib/notice';
 import { showToast } from '../../lib/toast';
 import { ACCENT_COLOR, HINT_COLOR } from '../../lib/theme';
 import type { CarInfo } from '../../model/CarInfo';
 import { ScanType } from '../../model/enums';
-import { showAppDialog } from '../widgets/AppDialog';
+import { showDeleteDialog } from '../widgets/AppDialog';
 import { showCarTypeDialog } from '../widgets/CarTypeDialog';
 import { showDatePickerSheet } from '../widgets/DatePickerSheet';
-import { dismissDialog } from '../widgets/dialogs';
 import { whileBusy } from '../widgets/LoadingDialog';
 import { buildFormRow } from '../widgets/FormRow';
 import { BAND_GRADIENT } from '../widgets/HeaderBand';
@@ -79,23 +78,7 @@ export function AddCarPage({ value: car }: { value?: CarInfo }) {
 
   const askDelete = () => {
     if (!car) return;
-    const handle = showAppDialog({
-      content: '确定要删除当前车辆?',
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: async () => {
-        try {
-          await deleteCar(appData, car);
-        } catch (e) {
-          // Nothing was deleted: the dialog closes and the form stays as it was.
-          await dismissDialog(handle);
-          tellFailure(e, DELETE_CAR_FAILED_TEXT);
-          return;
-        }
-        await dismissDialog(handle);
-        appNavigator.pop();
-      },
-    });
+    showDeleteDialog('确定要删除当前车辆?', () => deleteCar(appData, car), DELETE_CAR_FAILED_TEXT);
   };
 
   const deleteMark = editing

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { appNavigator } from '../../app/navigator';
 import { adaptFontSize, adaptSize, screenSize } from '../../app/screenAdapt';
 import { TEXT_COLOR, WHITE } from '../../lib/theme';
 import { logFailure } from '../../lib/log';
+import { tellFailure } from '../../lib/notice';
 import { dismissDialog, showCustomDialog, type DialogAlignment, type DialogHandle } from './dialogs';
 import { DialogButtonRow } from './DialogButtonRow';
 import { PrimaryButton } from './PrimaryButton';
@@ -119,5 +121,29 @@ export function showAppDialog(options: AppDialogOptions = {}): DialogHandle {
     alignment: options.alignment ?? 'center',
     dismissOnBack: true,
     dismissOnMaskTap: true,
+  });
+}
+
+/**
+ * Asks "确定"/"取消" about deleting what the page edits; "确定" runs `remove`, then closes the
+ * dialog and the page. A `remove` that fails deleted nothing: the dialog closes, the failure is
+ * told (with `failedText` unless it tells its own) and the page stays as it was.
+ */
+export function showDeleteDialog(content: string, remove: () => Promise<unknown>, failedText: string): void {
+  const handle = showAppDialog({
+    content,
+    cancelText: '取消',
+    confirmText: '确定',
+    onConfirm: async () => {
+      try {
+        await remove();
+      } catch (e) {
+        await dismissDialog(handle);
+        tellFailure(e, failedText);
+        return;
+      }
+      await dismissDialog(handle);
+      appNavigator.pop();
+    },
   });
 }
