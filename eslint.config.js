@@ -6,8 +6,8 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Imports run one way: ui -> app -> net, db, platform -> model -> lib. net and db may use
 // platform (device facts, the tab guard); platform uses neither. Screens reach the server only
-// through app/. Only tests reach the
-// test support in src/testing and the stand-in server in devserver/.
+// through app/. Only tests reach the test support in src/testing and the stand-in server in
+// devserver/.
 const LAYERS = ['lib', 'model', 'platform', 'net', 'db', 'app', 'ui'];
 export const FORBIDDEN_IMPORTS = {
   lib: ['model', 'platform', 'net', 'db', 'app', 'ui'],
