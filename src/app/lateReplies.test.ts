@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { examMediaOptions, SIGN_LIST_PATH, VIDEO_LIST_PATH } from '../../devserver/routes/examMedia';
-import { isStaleReply } from '../lib/latest';
+import { ignoreStale } from '../lib/latest';
 import { clearToastHistory, toastHistory } from '../lib/toast';
 import { FEEDBACK_PATH } from '../net/feedback';
 import { TRAFFIC_VIOLATION_PATH } from '../net/violation';
@@ -166,9 +166,7 @@ async function busyLoader(): Promise<Loader> {
       await misbehave(late, FEEDBACK_PATH);
       let request: Promise<unknown> = Promise.resolve();
       const waited = whileBusy((ticket) => (request = submitFeedback('太慢了', '', ticket))).catch(
-        (e: unknown) => {
-          if (!isStaleReply(e)) throw e;
-        },
+        ignoreStale,
       );
       // Until the request itself has ended, not only the wait.
       return Promise.all([waited, request.catch(() => undefined)]);
@@ -194,13 +192,19 @@ const loaders: [string, () => Promise<Loader>][] = [
 const withNewer = loaders.filter(([name]) => name !== 'a busy wait');
 const withLeave = [loaders[3]!, loaders[6]!];
 
+/** Each loader with a late reply of either outcome. */
+const bothOutcomes = (list: typeof loaders) =>
+  list.flatMap(([name, make]) => [[name, 'success', make] as const, [name, 'failure', make] as const]);
+/** The stand-in's mode for a late reply of `outcome`. */
+const lateMode = (outcome: 'success' | 'failure') => (outcome === 'success' ? LATE : `${LATE}:http:500`);
+
 describe('a late reply after a newer request changes nothing', () => {
-  it.each(withNewer.flatMap(([name, make]) => [[name, 'success', make] as const, [name, 'failure', make] as const]))(
+  it.each(bothOutcomes(withNewer))(
     '%s: a late %s',
     async (_name, outcome, make) => {
       const loader = await make();
       clearToastHistory();
-      const older = loader.older(outcome === 'success' ? LATE : `${LATE}:http:500`);
+      const older = loader.older(lateMode(outcome));
       await new Promise((r) => setTimeout(r, 100));
       await loader.newer();
       const afterNewer = await loader.seen();
@@ -212,12 +216,12 @@ describe('a late reply after a newer request changes nothing', () => {
 });
 
 describe('a reply nobody waits for changes nothing', () => {
-  it.each(withLeave.flatMap(([name, make]) => [[name, 'success', make] as const, [name, 'failure', make] as const]))(
+  it.each(bothOutcomes(withLeave))(
     '%s: a late %s after the user left',
     async (_name, outcome, make) => {
       const loader = await make();
       clearToastHistory();
-      const older = loader.older(outcome === 'success' ? LATE : `${LATE}:http:500`);
+      const older = loader.older(lateMode(outcome));
       await new Promise((r) => setTimeout(r, 100));
       loader.leave!();
       await new Promise((r) => setTimeout(r, 250));

@@ -141,6 +141,17 @@ describe('WeChat sign-in', () => {
   });
 });
 
+/** A QQ login reply with the token `token`. */
+const qqLogin = (token: string) =>
+  onQqResponse({
+    kind: 'login',
+    ret: 0,
+    openid: 'qq-open-1',
+    access_token: token,
+    expires_in: 3600,
+    create_at: Date.now(),
+  });
+
 describe('sign-in replies nobody waits for', () => {
   const logins = async () => (await requestsAt(standIn.base, LOGIN)).length;
 
@@ -171,16 +182,6 @@ describe('sign-in replies nobody waits for', () => {
   });
 });
 
-const qqLogin = (token: string) =>
-  onQqResponse({
-    kind: 'login',
-    ret: 0,
-    openid: 'qq-open-1',
-    access_token: token,
-    expires_in: 3600,
-    create_at: Date.now(),
-  });
-
 describe('QQ sign-in', () => {
   // A stalled user-information request gives up quickly here.
   const userInfoTimeout = timings.qqUserInfoTimeoutMs;
@@ -190,17 +191,6 @@ describe('QQ sign-in', () => {
   afterEach(() => {
     timings.qqUserInfoTimeoutMs = userInfoTimeout;
   });
-
-  const login = (token: string, extra: object = {}) =>
-    onQqResponse({
-      kind: 'login',
-      ret: 0,
-      openid: 'qq-open-1',
-      access_token: token,
-      expires_in: 3600,
-      create_at: Date.now(),
-      ...extra,
-    });
 
   it('grants the permission first, then logs in with the simple user-info scope', async () => {
     await startQqLogin(() => undefined);
@@ -212,10 +202,10 @@ describe('QQ sign-in', () => {
 
   it.each([
     ['a login reply with "ret" other than 0', () => onQqResponse({ kind: 'login', ret: -1 }), undefined],
-    ['a failing user-information request', () => login('qq-token-500'), undefined],
-    ['user information with "ret" other than 0', () => login('qq-token-bad'), undefined],
-    ['a user-information request that gets no answer', () => login('qq-token-stall'), undefined],
-    ['a login reply without a user', () => login('qq-token-ok'), 'status:500'],
+    ['a failing user-information request', () => qqLogin('qq-token-500'), undefined],
+    ['user information with "ret" other than 0', () => qqLogin('qq-token-bad'), undefined],
+    ['a user-information request that gets no answer', () => qqLogin('qq-token-stall'), undefined],
+    ['a login reply without a user', () => qqLogin('qq-token-ok'), 'status:500'],
   ])('%s says "绑定失败", answers false once and keeps the current user', async (_, deliver, loginMode) => {
     const guest = model.user!;
     if (loginMode) await misbehaveAt(standIn.base, loginMode, LOGIN);
@@ -232,7 +222,7 @@ describe('QQ sign-in', () => {
   it('sends the QQ profile to the login as a QQ user', async () => {
     const cb = vi.fn();
     await startQqLogin(cb);
-    await login('qq-token-ok');
+    await qqLogin('qq-token-ok');
     expect(cb.mock.calls).toEqual([[true]]);
     expect(await requestsAt(standIn.base, LOGIN)).toContainEqual(
       expect.objectContaining({
