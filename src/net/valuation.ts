@@ -14,40 +14,35 @@ export const CAR_VALUATION_PATH = '/commonresource/car/getCarValuationWithPay';
 /** The single paid service of the valuation. */
 export const CAR_EVALUATION_MARK = 'car_evaluation';
 
-function dataList<T>(data: unknown, read: (e: unknown) => T): T[] | undefined {
-  return readList({ data }, 'data', read);
+/**
+ * A list of the car catalogue: its "data" entries read one by one. The car choice shows a list
+ * that did not come as its own failure with a retry, so the interceptors show no toast for it.
+ */
+function fetchList<T>(
+  path: string,
+  params: Map<string, unknown> | undefined,
+  failureText: string,
+  read: (e: unknown) => T,
+): Promise<T[] | undefined> {
+  return callServer(path, params, failureText, (data) => readList({ data }, 'data', read), {
+    callerTells: true,
+  });
 }
 
-// The car choice shows a list that did not come as its own failure with a retry.
-const LIST_TELLS = { callerTells: true } as const;
-
 export function fetchCarBrands(): Promise<CarBrandRecord[] | undefined> {
-  return callServer(
-    CAR_BRAND_PATH,
-    undefined,
-    '查询车品牌失败',
-    (d) => dataList(d, readCarBrandRecord),
-    LIST_TELLS,
-  );
+  return fetchList(CAR_BRAND_PATH, undefined, '查询车品牌失败', readCarBrandRecord);
 }
 
 export function fetchCarSerials(bsId: number | null | undefined): Promise<CarSerialRecord[] | undefined> {
-  return callServer(
-    CAR_SERIAL_PATH,
-    new Map([['bsId', bsId ?? null]]),
-    '查询车系失败',
-    (d) => dataList(d, readCarSerialRecord),
-    LIST_TELLS,
-  );
+  return fetchList(CAR_SERIAL_PATH, new Map([['bsId', bsId ?? null]]), '查询车系失败', readCarSerialRecord);
 }
 
 export function fetchCarTypes(serialId: number | null | undefined): Promise<CarTypeRecord[] | undefined> {
-  return callServer(
+  return fetchList(
     CAR_TYPE_PATH,
     new Map([['serialId', serialId ?? null]]),
     '查询车型失败',
-    (d) => dataList(d, readCarTypeRecord),
-    LIST_TELLS,
+    readCarTypeRecord,
   );
 }
 

@@ -207,14 +207,20 @@ function levelView<T>(
   return items(state.list);
 }
 
-/** The level's load for what the page was opened for; a reply that comes after the page was left changes nothing. */
-function levelLoad(model: AppDataModel, type: SelectCarType | undefined, parent: SelectCarArgs['parent']) {
-  if (type === SelectCarType.brand) return loadBrandList(model);
-  if (type === SelectCarType.serial)
-    return loadSerialList(model, (parent as CarBrandRecord | undefined)?.bsId);
-  if (type === SelectCarType.type)
-    return loadTypeList(model, (parent as CarSerialRecord | undefined)?.serialid);
+/** What the level's list is asked for: the brand of the series, the series of the types; nothing for the brands. */
+function levelKey(type: SelectCarType | undefined, parent: SelectCarArgs['parent']): number | null {
+  if (type === SelectCarType.serial) return (parent as CarBrandRecord | undefined)?.bsId ?? null;
+  if (type === SelectCarType.type) return (parent as CarSerialRecord | undefined)?.serialid ?? null;
   return null;
+}
+
+/** The level's load for what the page was opened for; a reply that comes after the page was left changes nothing. */
+function startLevelLoad(model: AppDataModel, type: SelectCarType | undefined, key: number | null): void {
+  let load: Promise<void> | null = null;
+  if (type === SelectCarType.brand) load = loadBrandList(model);
+  else if (type === SelectCarType.serial) load = loadSerialList(model, key);
+  else if (type === SelectCarType.type) load = loadTypeList(model, key);
+  load?.catch((e: unknown) => logFailure('加载车型列表失败', e));
 }
 
 /** Starts the level's load once, as the page opens. */
@@ -224,11 +230,11 @@ function useOpeningLoad(
   parent: SelectCarArgs['parent'],
 ) {
   useEffect(() => {
-    levelLoad(model, type, parent)?.catch((e: unknown) => logFailure('加载车型列表失败', e));
+    startLevelLoad(model, type, levelKey(type, parent));
     return () => {
-      if (type === SelectCarType.brand) dropCatalogueLoads(model, 'brand', 'serial');
-      else if (type === SelectCarType.serial) dropCatalogueLoads(model, 'serial');
-      else if (type === SelectCarType.type) dropCatalogueLoads(model, 'type');
+      // The brands' page also leaves its series panel.
+      if (type === SelectCarType.brand) dropCatalogueLoads(model, type, SelectCarType.serial);
+      else if (type) dropCatalogueLoads(model, type);
     };
   }, [model, type, parent]);
 }
@@ -251,11 +257,7 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
   useEffect(() => () => void (alive.current = false), []);
   const groupRefs = useRef(new Map<string, HTMLDivElement>());
 
-  const panelState = levelState(
-    model.valuation.serialLoad,
-    model.valuation.carSerialList,
-    panelBrand?.bsId ?? null,
-  );
+  const panelState = levelState(serialLoad, serials, panelBrand?.bsId ?? null);
   const tapBrand = async (brand: CarBrandRecord) => {
     // The same brand again reloads only when its series did not come.
     const v = model.valuation;
@@ -279,12 +281,8 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
     appNavigator.popUntil((e) => e.name === '/ui/MainPage');
   };
 
-  const retry = () =>
-    void levelLoad(model, type, parent)?.catch((e: unknown) => logFailure('加载车型列表失败', e));
-  const parentId =
-    type === SelectCarType.serial
-      ? ((parent as CarBrandRecord | undefined)?.bsId ?? null)
-      : ((parent as CarSerialRecord | undefined)?.serialid ?? null);
+  const key = levelKey(type, parent);
+  const retry = () => startLevelLoad(model, type, key);
   const shownBrands = levelState(brandLoad, brands, null);
   let list: ReactNode;
   if (type === SelectCarType.brand) {
@@ -326,7 +324,7 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
     );
   } else if (type === SelectCarType.serial) {
     list = levelView(
-      levelState(serialLoad, serials, parentId),
+      levelState(serialLoad, serials, key),
       (all) => all.map((s, i) => <SerialItem key={i} serial={s} />),
       retry,
     );
@@ -340,7 +338,7 @@ export default function SelectCarPage({ type, parent }: SelectCarArgs) {
     // Without a level nothing is loaded: the types as they stand.
     list =
       type === SelectCarType.type
-        ? levelView(levelState(typeLoad, types, parentId), typeItems, retry)
+        ? levelView(levelState(typeLoad, types, key), typeItems, retry)
         : typeItems(types ?? []);
   }
 
