@@ -1,14 +1,9 @@
 // Taps a finger makes on and around controls that are drawn smaller than a fingertip, and on the
 // rows around text fields, on a 320 px phone.
 import type { Page } from '@playwright/test';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, push, routeNames, startToMainPage, test } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 

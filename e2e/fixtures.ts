@@ -125,3 +125,10 @@ export async function reachMainPage(
     await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
   }
 }
+
+/** Opens a route through the app's navigator, with its arguments if any. */
+export const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
+    name,
+    args,
+  ] as const);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { holdPlaceRepliesAt, misbehaveAt } from '../src/testing/standInControl';
-import { expect, shortRewardVideos, startToMainPage, test } from './fixtures';
+import { expect, push, shortRewardVideos, startToMainPage, test } from './fixtures';
 
 type CarOps = typeof import('../src/app/cars/violations') & typeof import('../src/app/cars/carList');
 type Db = typeof import('../src/db/index');
@@ -10,9 +10,6 @@ const VIOLATIONS = '/commonresource/car/getTrafficViolation';
 const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
 
 test.use({ hasTouch: true });
-
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => (window.__app!.pushNamed as (n: string) => void)(n), name);
 
 /** Stores a car as an earlier query left it, with its totals, and lists it. */
 function storeCar(page: Page): Promise<void> {

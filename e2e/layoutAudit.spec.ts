@@ -3,7 +3,7 @@
 // screenshot of each route and size goes into the test's output for a person to look through.
 import type { Page, TestInfo } from '@playwright/test';
 import { setInspectAt } from '../src/testing/standInControl';
-import { expect, reachMainPage, routeNames, test } from './fixtures';
+import { expect, push, reachMainPage, routeNames, test } from './fixtures';
 import { fingerSwipe, mouseSwipe } from './gestures';
 import { installLayoutChecks, type Finding, type LayoutChecks, type TargetInfo } from './layoutChecks';
 
@@ -173,11 +173,6 @@ async function seed(page: Page): Promise<void> {
   );
 }
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 const tapVisible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first().tap();
 
