@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { licencePicturePng, solidPng } from '../devserver/fixtures/licencePictures';
 import { requestsAt } from '../src/testing/standInControl';
-import { expect, push, routeNames, shortRewardVideos, startToMainPage, test } from './fixtures';
+import {
+  expect,
+  push,
+  routeNames,
+  shortRewardVideos,
+  skipRewardVideo,
+  startToMainPage,
+  test,
+} from './fixtures';
 
 test.use({ hasTouch: true });
-
-/** The scan page starts a reward video as it opens; it lies over the page until left. */
-async function skipRewardVideo(page: Page): Promise<void> {
-  await page.getByTestId('reward-video-skip').click();
-  await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
-}
 
 /** From the add-car page: the scan page, its gallery button and a picture through the file input. */
 async function scanFromGallery(page: Page, picture: Buffer): Promise<void> {

@@ -63,9 +63,7 @@ export const test = base.extend<
       const page = await context.newPage();
       await shortenStart(page);
       // The ads that some pages start lie over them until skipped or closed.
-      await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-        await page.getByTestId('reward-video-skip').click();
-      });
+      await skipEveryRewardVideo(page);
       await startToMainPage(page);
       await provide(page);
       await context.close();
@@ -132,3 +130,16 @@ export const push = (page: Page, name: string, args?: unknown) =>
     name,
     args,
   ] as const);
+
+/** The reward video that some pages start as they open lies over them: skipped whenever it shows. */
+export async function skipEveryRewardVideo(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
+    await page.getByTestId('reward-video-skip').click();
+  });
+}
+
+/** Skips the reward video showing now and waits until it has gone. */
+export async function skipRewardVideo(page: Page): Promise<void> {
+  await page.getByTestId('reward-video-skip').click();
+  await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
 import { inspectLogAt, setInspectAt } from '../src/testing/standInControl';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, routeNames, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 
 type Compression = { compressImageForUpload: (f: Blob) => Promise<Uint8Array | null> };
 
@@ -50,9 +50,7 @@ test.describe('inspection photos', () => {
  */
 async function orderUpToPayment(page: Page, standIn: string): Promise<void> {
   // The scan page starts a reward video as it opens; it lies over the page until skipped.
-  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-    await page.getByTestId('reward-video-skip').click();
-  });
+  await skipEveryRewardVideo(page);
   await startToMainPage(page);
   await setInspectAt(standIn, { statuses: { 沪A12345: { status: 20, type: -1 } } });
   await page.evaluate(() => {

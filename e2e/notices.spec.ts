@@ -1,10 +1,8 @@
-import { expect, shortRewardVideos, startToMainPage, test } from './fixtures';
+import { expect, shortRewardVideos, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 
 test('a video that cannot load says so in words, not as a media error code', async ({ page }) => {
   // The reward video of the video page is skipped whenever it shows.
-  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-    await page.getByTestId('reward-video-skip').click();
-  });
+  await skipEveryRewardVideo(page);
   await startToMainPage(page);
   await page.evaluate(() =>
     (window.__app!.pushNamed as (n: string, a: unknown) => void)('/ui/info/VideoPage', {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
 import { misbehaveAt, ordersAt, requestsAt, setInspectAt, inspectLogAt } from '../src/testing/standInControl';
-import { expect, reachMainPage, routeNames, startToMainPage, test } from './fixtures';
+import { expect, reachMainPage, routeNames, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 
 const VALUATION_PATH = '/commonresource/car/getCarValuationWithPay';
 const TYPE_PATH = '/commonresource/car/getType';
@@ -231,9 +231,7 @@ async function threePhotos(page: Page) {
 test.describe('the inspection order', () => {
   test.beforeEach(async ({ page, standIn }) => {
     // The scan page starts a reward video as it opens; it lies over the page until skipped.
-    await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-      await page.getByTestId('reward-video-skip').click();
-    });
+    await skipEveryRewardVideo(page);
     await startToMainPage(page);
     await setInspectAt(standIn, { statuses: { 沪A12345: { status: 10, type: 0 } } });
   });

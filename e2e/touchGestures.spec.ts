@@ -1,7 +1,7 @@
 // Drags that the pagers' flows do not cover, made by finger through the browser's touch input.
 import type { Page } from '@playwright/test';
 import { requestsAt } from '../src/testing/standInControl';
-import { expect, push, startToMainPage, test } from './fixtures';
+import { expect, push, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 import { fingerSwipe } from './gestures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -29,9 +29,7 @@ async function pullDown(page: Page, testId: string) {
 test.use({ hasTouch: true, isMobile: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-    await page.getByTestId('reward-video-skip').click();
-  });
+  await skipEveryRewardVideo(page);
   await startToMainPage(page);
 });
 
