@@ -143,3 +143,20 @@ export async function skipRewardVideo(page: Page): Promise<void> {
   await page.getByTestId('reward-video-skip').click();
   await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
 }
+
+type ToastLog = { shownToasts: string[] };
+
+/** Records every toast shown from now on, the empty one too (read by `shownToasts`). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const toast = document.querySelector('[data-testid="toast"]')!;
+    const shown: string[] = [];
+    (window as unknown as ToastLog).shownToasts = shown;
+    new MutationObserver(() => {
+      if (toast.getAttribute('role') === 'status') shown.push(toast.textContent ?? '');
+    }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
+  });
+}
+
+export const shownToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as ToastLog).shownToasts);

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
 import { misbehaveAt, ordersAt, requestsAt, setInspectAt, inspectLogAt } from '../src/testing/standInControl';
-import { expect, reachMainPage, routeNames, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
+import {
+  expect,
+  reachMainPage,
+  recordToasts,
+  routeNames,
+  shownToasts,
+  skipEveryRewardVideo,
+  startToMainPage,
+  test,
+} from './fixtures';
 
 const VALUATION_PATH = '/commonresource/car/getCarValuationWithPay';
 const TYPE_PATH = '/commonresource/car/getType';
@@ -38,21 +47,6 @@ async function chooseCar(page: Page, series: string, type: string) {
   await page.getByTestId('type-item').filter({ hasText: type }).tap();
   await expect.poll(() => routeNames(page)).not.toContain('/ui/valuation/SelectCarPage');
 }
-
-/** Records every toast shown from now on (the empty one too) into window.shownToasts. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const toast = document.querySelector('[data-testid="toast"]')!;
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      if (toast.getAttribute('role') === 'status') shown.push(toast.textContent ?? '');
-    }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
-  });
-}
-
-const shownToasts = (page: Page) =>
-  page.evaluate(() => [...new Set((window as unknown as { shownToasts: string[] }).shownToasts)]);
 
 test('the valuation: "取消" on the retry dialog, then "开始估值" opens no pay sheet and sends the same ticket', async ({
   page,
