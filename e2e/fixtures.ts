@@ -160,3 +160,28 @@ export async function recordToasts(page: Page): Promise<void> {
 
 export const shownToasts = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as ToastLog).shownToasts);
+
+type DbModule = typeof import('../src/db/index');
+type CarList = typeof import('../src/app/cars/carList');
+type StoredCar = Parameters<ReturnType<DbModule['userDataDao']>['insertCar']>[0];
+
+/** Stores a car in the app's database, as a save on the add-car page does, and reloads the car list. */
+export function storeCar(page: Page, car: StoredCar): Promise<void> {
+  return page.evaluate(async (c) => {
+    const app = window.__app!;
+    const db = await (app.loadDb as () => Promise<DbModule>)();
+    const state = app.startupState as { database: Parameters<DbModule['userDataDao']>[0] };
+    await db.userDataDao(state.database).insertCar(c);
+    const ops = await (app.loadCarOps as () => Promise<CarList>)();
+    await ops.reloadCarList((app.appData as () => Parameters<CarList['reloadCarList']>[0])());
+  }, car);
+}
+
+/** The rows of a query on the app's own database. */
+export const dbRows = (page: Page, sql: string): Promise<unknown[]> =>
+  page.evaluate((q) => {
+    const state = window.__app!.startupState as {
+      database: { connection: { all(sql: string): Promise<unknown[]> } };
+    };
+    return state.database.connection.all(q);
+  }, sql);

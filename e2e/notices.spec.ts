@@ -1,4 +1,5 @@
 import {
+  dbRows,
   expect,
   recordToasts,
   shortRewardVideos,
@@ -52,13 +53,6 @@ test("a refused violation query is told once, by the dialog in the server's word
   expect(await shownToasts(page)).toEqual([]);
   await expect(form).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const state = window.__app!.startupState as {
-          database: { connection: { all(sql: string): Promise<unknown[]> } };
-        };
-        return state.database.connection.all('SELECT lsnum, violationCount FROM CarInfo');
-      }),
-    )
+    .poll(() => dbRows(page, 'SELECT lsnum, violationCount FROM CarInfo'))
     .toEqual([{ lsnum: 'E40001', violationCount: null }]);
 });
