@@ -2,6 +2,7 @@
 // rows around text fields, on a 320 px phone.
 import type { Page } from '@playwright/test';
 import { expect, push, routeNames, startToMainPage, test } from './fixtures';
+import { untilStill } from './gestures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const focusedTestId = (page: Page) =>
@@ -10,17 +11,7 @@ const focusedTestId = (page: Page) =>
 /** The drawn box of `testId` once the page is at rest (a page slides in as it opens). */
 async function settledBox(page: Page, testId: string) {
   await expect(visible(page, testId)).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
+  await untilStill(page);
   return (await visible(page, testId).boundingBox())!;
 }
 

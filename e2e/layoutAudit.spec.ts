@@ -4,7 +4,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { setInspectAt } from '../src/testing/standInControl';
 import { expect, push, reachMainPage, routeNames, test } from './fixtures';
-import { fingerSwipe, mouseSwipe } from './gestures';
+import { fingerSwipe, mouseSwipe, untilStill } from './gestures';
 import { installLayoutChecks, type Finding, type LayoutChecks, type TargetInfo } from './layoutChecks';
 
 const SIZES = [
@@ -441,17 +441,7 @@ async function backToMain(page: Page, size: { width: number; height: number } = 
 /** The page at rest: fonts in, no transition or finite animation running. */
 async function atRest(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
+  await untilStill(page);
 }
 
 async function fingerScrolls(
