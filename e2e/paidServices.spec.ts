@@ -48,14 +48,20 @@ async function chooseCar(page: Page, series: string, type: string) {
   await expect.poll(() => routeNames(page)).not.toContain('/ui/valuation/SelectCarPage');
 }
 
-test('the valuation: "取消" on the retry dialog, then "开始估值" opens no pay sheet and sends the same ticket', async ({
-  page,
-  standIn,
-}) => {
+/** From the start to the valuation form, filled in for an 奥行锐行 2021款. */
+async function filledValuation(page: Page) {
   await startToMainPage(page);
   const form = await openValuation(page);
   await chooseCar(page, '奥行锐行', '2021款');
   await fillValuationRest(page);
+  return form;
+}
+
+test('the valuation: "取消" on the retry dialog, then "开始估值" opens no pay sheet and sends the same ticket', async ({
+  page,
+  standIn,
+}) => {
+  const form = await filledValuation(page);
 
   await misbehaveAt(standIn, 'status:201', VALUATION_PATH);
   await form.getByTestId('valuation-start').tap();
@@ -84,10 +90,7 @@ test('the valuation left by back on its busy indicator: the late reply shows not
   page,
   standIn,
 }) => {
-  await startToMainPage(page);
-  const form = await openValuation(page);
-  await chooseCar(page, '奥行锐行', '2021款');
-  await fillValuationRest(page);
+  const form = await filledValuation(page);
 
   await misbehaveAt(standIn, 'slow:1500', VALUATION_PATH);
   await form.getByTestId('valuation-start').tap();
