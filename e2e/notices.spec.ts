@@ -1,6 +1,7 @@
 import {
   dbRows,
   expect,
+  push,
   recordToasts,
   shortRewardVideos,
   shownToasts,
@@ -29,7 +30,7 @@ test("a refused violation query is told once, by the dialog in the server's word
 }) => {
   await startToMainPage(page);
   await shortRewardVideos(page);
-  await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/mine/AddCarPage'));
+  await push(page, '/ui/mine/AddCarPage');
   const form = page.getByTestId('add-car-page');
   await expect(form).toBeVisible();
   await expect(form.getByPlaceholder('请选择车辆类型')).toHaveValue('小型汽车');
