@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, reachMainPage, startToMainPage, test } from './fixtures';
+import { expect, push, reachMainPage, startToMainPage, test } from './fixtures';
 
 // Near West Lake, Hangzhou.
 const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
-
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 
 test.describe('car-owner service pages', () => {
   test.use({ hasTouch: true });

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 import { licencePicturePng, solidPng } from '../devserver/fixtures/licencePictures';
 import { requestsAt } from '../src/testing/standInControl';
-import { expect, routeNames, shortRewardVideos, startToMainPage, test } from './fixtures';
+import {
+  expect,
+  push,
+  routeNames,
+  shortRewardVideos,
+  skipRewardVideo,
+  startToMainPage,
+  test,
+} from './fixtures';
 
 test.use({ hasTouch: true });
-
-const pushNamed = (page: Page, name: string) =>
-  page.evaluate((n) => (window.__app!.pushNamed as (n: string) => void)(n), name);
-
-/** The scan page starts a reward video as it opens; it lies over the page until left. */
-async function skipRewardVideo(page: Page): Promise<void> {
-  await page.getByTestId('reward-video-skip').click();
-  await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
-}
 
 /** From the add-car page: the scan page, its gallery button and a picture through the file input. */
 async function scanFromGallery(page: Page, picture: Buffer): Promise<void> {
@@ -32,7 +31,7 @@ test.describe('my cars', () => {
     test.slow();
     await startToMainPage(page);
     await shortRewardVideos(page);
-    await pushNamed(page, '/ui/mine/MineCarPage');
+    await push(page, '/ui/mine/MineCarPage');
     const list = page.getByTestId('mine-car-page');
     await expect(list).toContainText('当前暂无您的车辆信息');
     await list.getByTestId('list-add-now').tap();
@@ -55,7 +54,7 @@ test.describe('my cars', () => {
     await expect(details.getByTestId('violation-entry')).toHaveCount(3);
     expect(await routeNames(page)).toEqual(['/ui/MainPage', '/ui/violation/CheckViolationPage']);
 
-    await pushNamed(page, '/ui/mine/MineCarPage');
+    await push(page, '/ui/mine/MineCarPage');
     const card = page.getByTestId('car-card');
     await expect(card.getByTestId('car-plate')).toHaveText('京A12345');
     await expect(card.getByTestId('car-figure')).toHaveText(['3', '9', '300']);
@@ -66,7 +65,7 @@ test.describe('my cars', () => {
     standIn,
   }) => {
     await startToMainPage(page);
-    await pushNamed(page, '/ui/mine/AddCarPage');
+    await push(page, '/ui/mine/AddCarPage');
     await page.getByPlaceholder('请输入车牌号').fill('B1');
     await scanFromGallery(page, solidPng(3200, 2000));
     await expect(page.getByText('未能识别证件信息，请重新拍摄')).toBeVisible();

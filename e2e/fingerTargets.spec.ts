@@ -1,31 +1,17 @@
 // Taps a finger makes on and around controls that are drawn smaller than a fingertip, and on the
 // rows around text fields, on a 320 px phone.
 import type { Page } from '@playwright/test';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, push, routeNames, startToMainPage, test } from './fixtures';
+import { untilStill } from './gestures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
 /** The drawn box of `testId` once the page is at rest (a page slides in as it opens). */
 async function settledBox(page: Page, testId: string) {
   await expect(visible(page, testId)).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
+  await untilStill(page);
   return (await visible(page, testId).boundingBox())!;
 }
 

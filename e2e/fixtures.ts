@@ -63,9 +63,7 @@ export const test = base.extend<
       const page = await context.newPage();
       await shortenStart(page);
       // The ads that some pages start lie over them until skipped or closed.
-      await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-        await page.getByTestId('reward-video-skip').click();
-      });
+      await skipEveryRewardVideo(page);
       await startToMainPage(page);
       await provide(page);
       await context.close();
@@ -125,3 +123,65 @@ export async function reachMainPage(
     await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
   }
 }
+
+/** Opens a route through the app's navigator, with its arguments if any. */
+export const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
+    name,
+    args,
+  ] as const);
+
+/** The reward video that some pages start as they open lies over them: skipped whenever it shows. */
+export async function skipEveryRewardVideo(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
+    await page.getByTestId('reward-video-skip').click();
+  });
+}
+
+/** Skips the reward video showing now and waits until it has gone. */
+export async function skipRewardVideo(page: Page): Promise<void> {
+  await page.getByTestId('reward-video-skip').click();
+  await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
+}
+
+type ToastLog = { shownToasts: string[] };
+
+/** Records every toast shown from now on, the empty one too (read by `shownToasts`). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const toast = document.querySelector('[data-testid="toast"]')!;
+    const shown: string[] = [];
+    (window as unknown as ToastLog).shownToasts = shown;
+    new MutationObserver(() => {
+      if (toast.getAttribute('role') === 'status') shown.push(toast.textContent ?? '');
+    }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
+  });
+}
+
+export const shownToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as ToastLog).shownToasts);
+
+type DbModule = typeof import('../src/db/index');
+type CarList = typeof import('../src/app/cars/carList');
+type StoredCar = Parameters<ReturnType<DbModule['userDataDao']>['insertCar']>[0];
+
+/** Stores a car in the app's database, as a save on the add-car page does, and reloads the car list. */
+export function storeCar(page: Page, car: StoredCar): Promise<void> {
+  return page.evaluate(async (c) => {
+    const app = window.__app!;
+    const db = await (app.loadDb as () => Promise<DbModule>)();
+    const state = app.startupState as { database: Parameters<DbModule['userDataDao']>[0] };
+    await db.userDataDao(state.database).insertCar(c);
+    const ops = await (app.loadCarOps as () => Promise<CarList>)();
+    await ops.reloadCarList((app.appData as () => Parameters<CarList['reloadCarList']>[0])());
+  }, car);
+}
+
+/** The rows of a query on the app's own database. */
+export const dbRows = (page: Page, sql: string): Promise<unknown[]> =>
+  page.evaluate((q) => {
+    const state = window.__app!.startupState as {
+      database: { connection: { all(sql: string): Promise<unknown[]> } };
+    };
+    return state.database.connection.all(q);
+  }, sql);

@@ -25,6 +25,21 @@ export async function mouseSwipe(page: Page, from: Point, to: Point): Promise<vo
   await page.mouse.up();
 }
 
+/** Waits until no transition or finite animation runs on the page (a page slides in as it opens). */
+export async function untilStill(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
 /** From 85 % to 15 % of the width (or back), across the middle of `box`. */
 export function across(box: { x: number; y: number; width: number; height: number }, leftwards = true) {
   const y = box.y + box.height / 2;

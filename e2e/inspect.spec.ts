@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
 import { inspectLogAt, setInspectAt } from '../src/testing/standInControl';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, push, routeNames, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 
 type Compression = { compressImageForUpload: (f: Blob) => Promise<Uint8Array | null> };
 
@@ -50,9 +50,7 @@ test.describe('inspection photos', () => {
  */
 async function orderUpToPayment(page: Page, standIn: string): Promise<void> {
   // The scan page starts a reward video as it opens; it lies over the page until skipped.
-  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-    await page.getByTestId('reward-video-skip').click();
-  });
+  await skipEveryRewardVideo(page);
   await startToMainPage(page);
   await setInspectAt(standIn, { statuses: { 沪A12345: { status: 20, type: -1 } } });
   await page.evaluate(() => {
@@ -168,7 +166,7 @@ test.describe('inspection order', () => {
     standIn,
   }) => {
     await orderUpToPayment(page, standIn);
-    await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/inspect/InspectCarPage'));
+    await push(page, '/ui/inspect/InspectCarPage');
     await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/ui/inspect/InspectCarPage');
     await page.getByTestId('stand-in-pay-pay').click();
     await expect
@@ -185,15 +183,13 @@ test.describe('order form choosers', () => {
     page,
   }) => {
     await startToMainPage(page);
-    await page.evaluate(() =>
-      (window.__app!.pushNamed as (n: string, a: unknown) => void)('/ui/inspect/InspectDealPage', {
-        lsprefix: '沪',
-        lsnum: 'A1',
-        logonTime: '2019-05-01',
-        status: 10,
-        type: 0,
-      }),
-    );
+    await push(page, '/ui/inspect/InspectDealPage', {
+      lsprefix: '沪',
+      lsnum: 'A1',
+      logonTime: '2019-05-01',
+      status: 10,
+      type: 0,
+    });
     const prefix = page.getByTestId('inspect-deal-page').getByTestId('plate-prefix');
     await expect(prefix).toHaveText('沪');
     const viewport = page.viewportSize()!;

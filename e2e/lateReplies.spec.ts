@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { holdPlaceRepliesAt, misbehaveAt } from '../src/testing/standInControl';
-import { expect, shortRewardVideos, startToMainPage, test } from './fixtures';
-
-type CarOps = typeof import('../src/app/cars/violations') & typeof import('../src/app/cars/carList');
-type Db = typeof import('../src/db/index');
+import { dbRows, expect, push, shortRewardVideos, startToMainPage, storeCar, test } from './fixtures';
 
 const VIOLATIONS = '/commonresource/car/getTrafficViolation';
 // Near West Lake, Hangzhou.
@@ -11,39 +8,22 @@ const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
 
 test.use({ hasTouch: true });
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => (window.__app!.pushNamed as (n: string) => void)(n), name);
-
-/** Stores a car as an earlier query left it, with its totals, and lists it. */
-function storeCar(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const app = window.__app!;
-    const db = await (app.loadDb as () => Promise<Db>)();
-    const state = app.startupState as { database: Parameters<Db['userDataDao']>[0] };
-    await db.userDataDao(state.database).insertCar({
-      uid: 0,
-      lsprefix: '京',
-      lsnum: 'A12345',
-      frameno: 'LFV0001',
-      engineno: 'E-OLD',
-      lstype: '{"code":"02","name":"小型汽车"}',
-      logonTime: '2020-01-01',
-      violationCount: 3,
-      violationScore: 9,
-      violationPrice: 300,
-    });
-    const ops = await (app.loadCarOps as () => Promise<CarOps>)();
-    await ops.reloadCarList((app.appData as () => Parameters<CarOps['reloadCarList']>[0])());
-  });
-}
+/** A car as an earlier query left it, with its totals. */
+const STORED_CAR = {
+  uid: 0,
+  lsprefix: '京',
+  lsnum: 'A12345',
+  frameno: 'LFV0001',
+  engineno: 'E-OLD',
+  lstype: '{"code":"02","name":"小型汽车"}',
+  logonTime: '2020-01-01',
+  violationCount: 3,
+  violationScore: 9,
+  violationPrice: 300,
+};
 
 const storedCars = (page: Page) =>
-  page.evaluate(() => {
-    const state = window.__app!.startupState as {
-      database: { connection: { all(sql: string): Promise<unknown[]> } };
-    };
-    return state.database.connection.all('SELECT engineno, violationCount, violationScore FROM CarInfo');
-  });
+  dbRows(page, 'SELECT engineno, violationCount, violationScore FROM CarInfo');
 
 /** "保存并查询违章": the query waits for the reward video to be watched to its end. */
 async function saveWithVideo(page: Page): Promise<void> {
@@ -56,7 +36,7 @@ test('a car saved twice keeps the latest save when the first reply comes last', 
   test.slow();
   await startToMainPage(page);
   await shortRewardVideos(page);
-  await storeCar(page);
+  await storeCar(page, STORED_CAR);
   await push(page, '/ui/mine/MineCarPage');
   await page.getByTestId('car-card').tap();
   const form = page.getByTestId('add-car-page');

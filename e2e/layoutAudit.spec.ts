@@ -3,8 +3,8 @@
 // screenshot of each route and size goes into the test's output for a person to look through.
 import type { Page, TestInfo } from '@playwright/test';
 import { setInspectAt } from '../src/testing/standInControl';
-import { expect, reachMainPage, routeNames, test } from './fixtures';
-import { fingerSwipe, mouseSwipe } from './gestures';
+import { expect, push, reachMainPage, routeNames, test } from './fixtures';
+import { fingerSwipe, mouseSwipe, untilStill } from './gestures';
 import { installLayoutChecks, type Finding, type LayoutChecks, type TargetInfo } from './layoutChecks';
 
 const SIZES = [
@@ -173,11 +173,6 @@ async function seed(page: Page): Promise<void> {
   );
 }
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 const tapVisible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first().tap();
 
@@ -446,17 +441,7 @@ async function backToMain(page: Page, size: { width: number; height: number } = 
 /** The page at rest: fonts in, no transition or finite animation running. */
 async function atRest(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
+  await untilStill(page);
 }
 
 async function fingerScrolls(

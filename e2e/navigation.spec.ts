@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, test } from './fixtures';
+import { expect, push, routeNames, test } from './fixtures';
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('[data-route]:visible').last();
 

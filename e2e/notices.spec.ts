@@ -1,10 +1,18 @@
-import { expect, shortRewardVideos, startToMainPage, test } from './fixtures';
+import {
+  dbRows,
+  expect,
+  push,
+  recordToasts,
+  shortRewardVideos,
+  shownToasts,
+  skipEveryRewardVideo,
+  startToMainPage,
+  test,
+} from './fixtures';
 
 test('a video that cannot load says so in words, not as a media error code', async ({ page }) => {
   // The reward video of the video page is skipped whenever it shows.
-  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-    await page.getByTestId('reward-video-skip').click();
-  });
+  await skipEveryRewardVideo(page);
   await startToMainPage(page);
   await page.evaluate(() =>
     (window.__app!.pushNamed as (n: string, a: unknown) => void)('/ui/info/VideoPage', {
@@ -22,7 +30,7 @@ test("a refused violation query is told once, by the dialog in the server's word
 }) => {
   await startToMainPage(page);
   await shortRewardVideos(page);
-  await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/mine/AddCarPage'));
+  await push(page, '/ui/mine/AddCarPage');
   const form = page.getByTestId('add-car-page');
   await expect(form).toBeVisible();
   await expect(form.getByPlaceholder('请选择车辆类型')).toHaveValue('小型汽车');
@@ -34,14 +42,7 @@ test("a refused violation query is told once, by the dialog in the server's word
   await page.getByTestId('date-picker-confirm').click();
   await expect(form.getByPlaceholder('请选择车辆注册日期')).not.toHaveValue('');
   // Every toast shown from here on, the empty one too.
-  await page.evaluate(() => {
-    const toast = document.querySelector('[data-testid="toast"]')!;
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      if (toast.getAttribute('role') === 'status') shown.push(toast.textContent ?? '');
-    }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
-  });
+  await recordToasts(page);
   await form.getByTestId('car-submit').click();
   // The query waits for the reward video to be watched to its end.
   await expect(page.getByTestId('reward-video-status')).toHaveText('已获得奖励', { timeout: 20_000 });
@@ -50,16 +51,9 @@ test("a refused violation query is told once, by the dialog in the server's word
   await expect(page.getByTestId('dialog-content')).toHaveText('车辆信息不匹配，请核对后重试');
   await expect(page.getByTestId('dialog-content')).toHaveCount(1);
   // No toast beside it: neither the interceptor's nor the page's.
-  expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([]);
+  expect(await shownToasts(page)).toEqual([]);
   await expect(form).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const state = window.__app!.startupState as {
-          database: { connection: { all(sql: string): Promise<unknown[]> } };
-        };
-        return state.database.connection.all('SELECT lsnum, violationCount FROM CarInfo');
-      }),
-    )
+    .poll(() => dbRows(page, 'SELECT lsnum, violationCount FROM CarInfo'))
     .toEqual([{ lsnum: 'E40001', violationCount: null }]);
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { documentPhotoBase64 } from '../src/testing/photoFixture';
 import { misbehaveAt, ordersAt, requestsAt, setInspectAt, inspectLogAt } from '../src/testing/standInControl';
-import { expect, reachMainPage, routeNames, startToMainPage, test } from './fixtures';
+import {
+  expect,
+  reachMainPage,
+  recordToasts,
+  routeNames,
+  shownToasts,
+  skipEveryRewardVideo,
+  startToMainPage,
+  test,
+} from './fixtures';
 
 const VALUATION_PATH = '/commonresource/car/getCarValuationWithPay';
 const TYPE_PATH = '/commonresource/car/getType';
@@ -39,29 +48,20 @@ async function chooseCar(page: Page, series: string, type: string) {
   await expect.poll(() => routeNames(page)).not.toContain('/ui/valuation/SelectCarPage');
 }
 
-/** Records every toast shown from now on (the empty one too) into window.shownToasts. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const toast = document.querySelector('[data-testid="toast"]')!;
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      if (toast.getAttribute('role') === 'status') shown.push(toast.textContent ?? '');
-    }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
-  });
+/** From the start to the valuation form, filled in for an 奥行锐行 2021款. */
+async function filledValuation(page: Page) {
+  await startToMainPage(page);
+  const form = await openValuation(page);
+  await chooseCar(page, '奥行锐行', '2021款');
+  await fillValuationRest(page);
+  return form;
 }
-
-const shownToasts = (page: Page) =>
-  page.evaluate(() => [...new Set((window as unknown as { shownToasts: string[] }).shownToasts)]);
 
 test('the valuation: "取消" on the retry dialog, then "开始估值" opens no pay sheet and sends the same ticket', async ({
   page,
   standIn,
 }) => {
-  await startToMainPage(page);
-  const form = await openValuation(page);
-  await chooseCar(page, '奥行锐行', '2021款');
-  await fillValuationRest(page);
+  const form = await filledValuation(page);
 
   await misbehaveAt(standIn, 'status:201', VALUATION_PATH);
   await form.getByTestId('valuation-start').tap();
@@ -90,10 +90,7 @@ test('the valuation left by back on its busy indicator: the late reply shows not
   page,
   standIn,
 }) => {
-  await startToMainPage(page);
-  const form = await openValuation(page);
-  await chooseCar(page, '奥行锐行', '2021款');
-  await fillValuationRest(page);
+  const form = await filledValuation(page);
 
   await misbehaveAt(standIn, 'slow:1500', VALUATION_PATH);
   await form.getByTestId('valuation-start').tap();
@@ -231,9 +228,7 @@ async function threePhotos(page: Page) {
 test.describe('the inspection order', () => {
   test.beforeEach(async ({ page, standIn }) => {
     // The scan page starts a reward video as it opens; it lies over the page until skipped.
-    await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-      await page.getByTestId('reward-video-skip').click();
-    });
+    await skipEveryRewardVideo(page);
     await startToMainPage(page);
     await setInspectAt(standIn, { statuses: { 沪A12345: { status: 10, type: 0 } } });
   });

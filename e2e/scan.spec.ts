@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, startToMainPage, test } from './fixtures';
+import { expect, push, routeNames, skipRewardVideo, startToMainPage, test } from './fixtures';
 
 // The browser has Chromium's own test camera (see playwright.config.ts): a moving picture, no
 // permission prompt.
@@ -15,12 +15,6 @@ async function openScan(page: Page, kind: string): Promise<void> {
   }, kind);
   await expect(page.getByTestId('scan-page')).toBeVisible();
   await skipRewardVideo(page);
-}
-
-/** The scan page starts a reward video as it opens; it lies over the page until left. */
-async function skipRewardVideo(page: Page): Promise<void> {
-  await page.getByTestId('reward-video-skip').click();
-  await expect(page.getByTestId('reward-video-ad')).toHaveCount(0);
 }
 
 const scanResult = (page: Page) => page.evaluate(() => window.__app!.scanResult as Promise<unknown>);
@@ -66,7 +60,7 @@ test.describe('scan page', () => {
     page,
   }) => {
     await startToMainPage(page);
-    await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/home/DriverLicensePage'));
+    await push(page, '/ui/home/DriverLicensePage');
     await page.getByPlaceholder('请输入档案编号').fill('110100001111');
     await page.getByTestId('licence-scan').click();
     await skipRewardVideo(page);
@@ -84,9 +78,7 @@ test.describe('scan page', () => {
       page,
     }) => {
       await startToMainPage(page);
-      await page.evaluate(() =>
-        (window.__app!.pushNamed as (n: string) => void)('/ui/home/DriverLicensePage'),
-      );
+      await push(page, '/ui/home/DriverLicensePage');
       const fileNo = page.getByPlaceholder('请输入档案编号');
       await fileNo.tap();
       await fileNo.fill('110100001111');

@@ -1,15 +1,10 @@
 // Drags that the pagers' flows do not cover, made by finger through the browser's touch input.
 import type { Page } from '@playwright/test';
 import { requestsAt } from '../src/testing/standInControl';
-import { expect, startToMainPage, test } from './fixtures';
+import { expect, push, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 import { fingerSwipe } from './gestures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 
 /** A finger pull from near the top of `testId`'s box, down by 40 % of the window. */
 async function pullDown(page: Page, testId: string) {
@@ -34,9 +29,7 @@ async function pullDown(page: Page, testId: string) {
 test.use({ hasTouch: true, isMobile: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-    await page.getByTestId('reward-video-skip').click();
-  });
+  await skipEveryRewardVideo(page);
   await startToMainPage(page);
 });
 

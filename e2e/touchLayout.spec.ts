@@ -1,15 +1,9 @@
 // Pages at phone width, used by finger: what scrolls, what fits.
 import type { Locator, Page } from '@playwright/test';
-import { expect, reachMainPage, startToMainPage, test } from './fixtures';
+import { expect, push, reachMainPage, startToMainPage, test } from './fixtures';
 import { fingerSwipe } from './gestures';
 
 type DbModule = typeof import('../src/db/index');
-
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window.__app!.pushNamed as (n: string, a?: unknown) => void)(n, a), [
-    name,
-    args,
-  ] as const);
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 } });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { misbehaveAt, serveExamMediaAt } from '../src/testing/standInControl';
-import { expect, startToMainPage, test } from './fixtures';
+import { expect, skipEveryRewardVideo, startToMainPage, test } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 /** The playing position of the video element on screen, in seconds. */
@@ -13,9 +13,7 @@ const videoTime = (page: Page) =>
 test.describe('exam-point videos', () => {
   test.beforeEach(async ({ page }) => {
     // The reward video of the video page is skipped whenever it shows.
-    await page.addLocatorHandler(page.getByTestId('reward-video-skip'), async () => {
-      await page.getByTestId('reward-video-skip').click();
-    });
+    await skipEveryRewardVideo(page);
     await startToMainPage(page);
     await page.evaluate(() => (window.__app!.pushNamed as (n: string) => void)('/ui/test/TestPage'));
     await expect(visible(page, 'test-page')).toBeVisible();

@@ -1,29 +1,25 @@
 import type { Page } from '@playwright/test';
-import { expect, startToMainPage, test } from './fixtures';
+import { dbRows, expect, startToMainPage, storeCar, test } from './fixtures';
 
-type CarOps = typeof import('../src/app/cars/violations') & typeof import('../src/app/cars/carList');
-type Db = typeof import('../src/db/index');
+type CarOps = typeof import('../src/app/cars/violations');
 
 test.use({ hasTouch: true });
 
 /** Stores a car the way the add-car page leaves it, then queries it again as a stored car. */
-function queryStoredCar(page: Page, lsnum: string): Promise<void> {
-  return page.evaluate(async (n) => {
+async function queryStoredCar(page: Page, lsnum: string): Promise<void> {
+  await storeCar(page, {
+    uid: 0,
+    lsprefix: '京',
+    lsnum,
+    frameno: 'LFV0001',
+    engineno: 'E001',
+    lstype: '{"code":"02","name":"小型汽车"}',
+    logonTime: '2020-01-01',
+  });
+  await page.evaluate(async (n) => {
     const app = window.__app!;
-    const db = await (app.loadDb as () => Promise<Db>)();
-    const state = app.startupState as { database: Parameters<Db['userDataDao']>[0] };
-    await db.userDataDao(state.database).insertCar({
-      uid: 0,
-      lsprefix: '京',
-      lsnum: n,
-      frameno: 'LFV0001',
-      engineno: 'E001',
-      lstype: '{"code":"02","name":"小型汽车"}',
-      logonTime: '2020-01-01',
-    });
     const ops = await (app.loadCarOps as () => Promise<CarOps>)();
     const model = (app.appData as () => Parameters<CarOps['queryStoredCar']>[0])();
-    await ops.reloadCarList(model);
     await ops.queryStoredCar(
       model,
       model.carList.find((c) => c.lsnum === n)!,
@@ -60,14 +56,10 @@ test.describe('violation lookup and details', () => {
     await expect(web.frameLocator('iframe').locator('#fine-pay')).toHaveText('违章代缴 123458');
 
     // The car was stored with its totals.
-    const row = await page.evaluate(async () => {
-      const state = window.__app!.startupState as {
-        database: { connection: { all(sql: string): Promise<unknown[]> } };
-      };
-      return state.database.connection.all(
-        'SELECT lsnum, violationCount, violationScore, violationPrice FROM CarInfo',
-      );
-    });
+    const row = await dbRows(
+      page,
+      'SELECT lsnum, violationCount, violationScore, violationPrice FROM CarInfo',
+    );
     expect(row).toEqual([{ lsnum: 'A12345', violationCount: 3, violationScore: 9, violationPrice: 300 }]);
   });
 
@@ -88,14 +80,7 @@ test.describe('violation lookup and details', () => {
     await expect(page.getByTestId('dialog-content')).toHaveText('车辆信息不匹配，请核对后重试');
     await expect(page.getByTestId('check-violation-page')).toHaveCount(0);
     await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const state = window.__app!.startupState as {
-            database: { connection: { all(sql: string): Promise<unknown[]> } };
-          };
-          return state.database.connection.all('SELECT lsnum, violationCount FROM CarInfo');
-        }),
-      )
+      .poll(() => dbRows(page, 'SELECT lsnum, violationCount FROM CarInfo'))
       .toEqual([{ lsnum: 'E40001', violationCount: null }]);
   });
 });
